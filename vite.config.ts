@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { sandboxPlugin } from './sandbox/plugin'
+import { sandboxPlugin } from './sandbox/plugin.ts'
 
 // One port for the app and the sandbox back end; strict so a test never talks to another server.
 export const APP_PORT = 5391
@@ -34,5 +34,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'chat/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant ships its styles as .css imports inside its ES modules
+    server: { deps: { inline: ['vant'] } },
   },
 })

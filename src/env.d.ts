@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_DEV_ORIGIN?: string
 }
 
+// Screens navigate through the router that App publishes here.
+interface Window {
+  router: import('vue-router').Router
+}
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -1,9 +1,30 @@
-// Temporary minimal router; the full route table and guard replace this.
 import { createRouter, createWebHashHistory } from 'vue-router'
+import { routes } from './routes'
+import { scrollBehavior } from './scroll'
+import { createAccessGuard } from './guard'
+import { useUserStore } from '@/stores/user'
+import { useKeepaliveStore } from '@/stores/keepalive'
+import { useRouterTransStore } from '@/stores/routerTrans'
+import { getSignRequirement } from '@/api/shop.api'
+import { emit } from '@/utils/events'
 
+// Hash addresses at the site root: origin + "/#" + route path.
 export const router = createRouter({
   history: createWebHashHistory('/'),
-  routes: [{ path: '/:pathMatch(.*)*', name: '404', component: () => import('@/views/404/index.vue') }],
+  routes,
+  scrollBehavior,
 })
+
+// Stores are looked up inside each call: the store container is installed after the router.
+router.beforeEach(
+  createAccessGuard({
+    userInfo: () => useUserStore().userInfo,
+    getUserInfo: () => useUserStore().getUserInfo(),
+    setKeepAlive: (name) => useKeepaliveStore().setKeepAlive(name),
+    routerTransHandle: (to, from) => useRouterTransStore().routerTransHandle(to, from),
+    getSignRequirement: () => getSignRequirement(),
+    emit,
+  }),
+)
 
 export default router

@@ -1,0 +1,224 @@
+import { fail } from '../envelope.ts'
+import { zoneTime } from '../state.ts'
+import type { OrderRecord, SellerRecord } from '../state.ts'
+import type { Endpoint } from '../types.ts'
+import { intParam, page } from './common.ts'
+
+// Dashboard, shop record, promotion, reports, seller levels and the contract requirement.
+
+const DAY = 24 * 3600 * 1000
+
+const EDITABLE_FIELDS: (keyof SellerRecord)[] = [
+  'name', 'contact', 'shopPhone', 'shopAddress', 'shopRemark', 'imInitMessage', 'avatar',
+  'banner1', 'banner2', 'banner3', 'facebook', 'instagram', 'twitter', 'google', 'youtube',
+]
+
+const sum = (orders: OrderRecord[], pick: (o: OrderRecord) => number) =>
+  Number(orders.reduce((total, o) => total + pick(o), 0).toFixed(2))
+
+function orderCounts(orders: OrderRecord[]) {
+  return {
+    orderNum: orders.length,
+    waitingPurchase: orders.filter((o) => o.payStatus === 1 && o.purchStatus !== 1).length,
+    orderIng: orders.filter((o) => o.status >= 2 && o.status <= 4).length,
+    orderFinish: orders.filter((o) => o.status === 5).length,
+    orderRefund: orders.filter((o) => o.status === 6).length,
+    orderCancel: orders.filter((o) => o.status === -1).length,
+  }
+}
+
+/** One point per day, oldest first, ending today. */
+function days(count: number, now = Date.now()) {
+  return Array.from({ length: count }, (_, i) => zoneTime(now - (count - 1 - i) * DAY).slice(0, 10))
+}
+
+export const shopEndpoints: Endpoint[] = [
+  {
+    method: 'POST',
+    path: '/wap/seller/seller!info.action',
+    handle(ctx) {
+      return { ...ctx.me().seller }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/seller!update.action',
+    handle(ctx) {
+      const seller = ctx.me().seller as unknown as Record<string, unknown>
+      if ('name' in ctx.params && !ctx.text('name').trim()) return fail('店铺名称不能为空')
+      for (const field of EDITABLE_FIELDS) if (field in ctx.params) seller[field] = ctx.text(field)
+      return null
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/report!head.action',
+    handle(ctx) {
+      const orders = ctx.me().orders
+      const counts = orderCounts(orders)
+      const purchased = orders.filter((o) => o.purchStatus === 1)
+      return {
+        head: {
+          willIncome: sum(purchased.filter((o) => o.status !== 5), (o) => o.profit),
+          // money as text, as the back end sends it
+          totalSales: sum(orders, (o) => o.prizeReal).toFixed(2),
+          totalProfit: sum(purchased, (o) => o.profit),
+          orderNum: counts.orderNum,
+          orderCancel: counts.orderCancel,
+          orderReturns: counts.orderRefund,
+        },
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/report!list.action',
+    handle(ctx) {
+      const rows = days(14)
+        .reverse()
+        .map((dayString, i) => ({ dayString, orderNum: i % 3, orderCancel: 0, orderReturns: i === 4 ? 1 : 0, totalProfit: (i % 3) * 15.5 }))
+      return { pageList: page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10)).rows }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/instrument-panel!head.action',
+    handle(ctx) {
+      const orders = ctx.me().orders
+      const today = zoneTime(Date.now()).slice(0, 10)
+      const todays = orders.filter((o) => o.createTime.startsWith(today))
+      return {
+        head: {
+          totalSales: sum(orders, (o) => o.prizeReal),
+          totalProfit: sum(orders, (o) => o.profit),
+          visits1Today: 37,
+          visits7Today: 412,
+          visits30Today: 1580,
+          todayOrder: todays.length,
+          todaySales: sum(todays, (o) => o.prizeReal),
+          todayProfit: sum(todays, (o) => o.profit),
+          focusCount: 18,
+          rating: 4.8,
+          creditScore: 100,
+        },
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/instrument-panel!line.action',
+    handle(ctx) {
+      const type = intParam(ctx, 'type', 0)
+      const count = type === 2 ? 30 : type === 1 ? 7 : 1
+      return { line: days(count).map((dayString, i) => ({ dayString, countSales: (i % 4) * 25, countVisits: 20 + (i % 5) * 9 })) }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/instrument-panel!stats.action',
+    handle(ctx) {
+      return { stats: orderCounts(ctx.me().orders) }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/goods!list.action',
+    handle(ctx) {
+      const user = ctx.me()
+      let rows = user.goods
+      const categoryId = ctx.text('categoryId')
+      if (categoryId) rows = rows.filter((g) => g.categoryId === categoryId)
+      if (ctx.text('isShelf') !== '') rows = rows.filter((g) => String(g.isShelf) === ctx.text('isShelf'))
+      if (ctx.text('isHot') === '1') rows = [...rows].sort((a, b) => b.soldNum - a.soldNum)
+      return {
+        evaluations: 5,
+        systemGoodsNum: 1200,
+        sellerGoodsNum: rows.length,
+        pageList: page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10)).rows,
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/api/sellerGoods!categoryGoodCount.action',
+    handle(ctx) {
+      const byCategory = new Map<string, { categoryId: string; name: string; iconImg: string; goodCount: number }>()
+      for (const g of ctx.me().goods) {
+        const row = byCategory.get(g.categoryId) ?? { categoryId: g.categoryId, name: g.categoryName, iconImg: g.imgUrl1, goodCount: 0 }
+        row.goodCount += 1
+        byCategory.set(g.categoryId, row)
+      }
+      return [...byCategory.values()]
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/promotional!my.action',
+    handle(ctx) {
+      return {
+        download: 'https://buyer.example.com/#/register?code=',
+        code: ctx.me().usercode,
+        promoRate1: 0.05,
+        promoRate2: 0.03,
+        promoRate3: 0.01,
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/promote/level',
+    handle(ctx) {
+      const level = intParam(ctx, 'level', 1)
+      const rows = ctx
+        .me()
+        .team.filter((m) => m.level === level)
+        .map(({ avatar, name, income, orderCount, createTime }) => ({ avatar, name, income, orderCount, createTime }))
+      return page(rows, intParam(ctx, 'pageNo', 1), intParam(ctx, 'pageSize', 10)).rows
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/promotional!view.action',
+    handle(ctx) {
+      return { line: ctx.state.promotionPackages.map(({ days: _days, ...row }) => row) }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/promotional!buy.action',
+    handle(ctx) {
+      const user = ctx.me()
+      const pack = ctx.state.promotionPackages.find((p) => p.id === ctx.text('id'))
+      if (!pack) return fail('系统参数错误')
+      if (!user.safeword) return fail('请设置资金密码')
+      if (!ctx.text('safeword')) return fail('资金密码不能为空')
+      if (ctx.text('safeword') !== user.safeword) return fail('资金密码错误')
+      if (user.money < pack.prize) return fail('余额不足')
+      user.money = Number((user.money - pack.prize).toFixed(2))
+      const now = Date.now()
+      user.promotionBuys.unshift({ name: pack.name, startTime: zoneTime(now), stopTime: zoneTime(now + pack.days * DAY), prize: pack.prize })
+      return null
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/promotional!listBuy.action',
+    handle(ctx) {
+      return { pageList: page(ctx.me().promotionBuys, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10)).rows }
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wap/api/malllevel!levelList.action',
+    handle(ctx) {
+      return { result: ctx.state.mallLevels }
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wap/api/sysParaSign!info.action',
+    handle(ctx) {
+      return { sellerSign: ctx.state.settings.signRequired }
+    },
+  },
+]

@@ -1,0 +1,622 @@
+import { randomBytes } from 'node:crypto'
+
+// The sandbox's whole world, built by one function so a reset can rebuild it.
+// Everything a screen sees of the demo seller lives on its user record.
+
+export interface Settings {
+  /** sent unchanged as `sellerSign`: a boolean, or its JSON text ("true") */
+  signRequired: unknown
+  /** the system parameter "customer_service_url" ('' = customer service runs in the app) */
+  customerServiceUrl: string
+  /** the system parameter "buyer_url" */
+  buyerUrl: string
+  /** the one verification code every code check accepts (phone, e-mail and authenticator alike) */
+  verifyCode: string
+  [name: string]: unknown
+}
+
+export interface KycRecord {
+  status: number
+  nationality: string
+  name: string
+  idnumber: string
+  email: string
+  idimg_1: string
+  idimg_2: string
+  idimg_3: string
+  msg: string
+}
+
+export interface SellerRecord {
+  id: string
+  name: string
+  avatar: string
+  mallLevel: string
+  contact: string
+  shopPhone: string
+  shopAddress: string
+  shopRemark: string
+  shopRemarkEditable: number
+  shopRemarkNextEditableDate: string
+  imInitMessage: string
+  banner1: string
+  banner2: string
+  banner3: string
+  facebook: string
+  instagram: string
+  twitter: string
+  google: string
+  youtube: string
+  inviteNum: number
+  inviteReceivedReward: number
+}
+
+export interface OrderRecord {
+  id: string
+  createTime: string
+  pushTime: string
+  payStatus: number
+  purchStatus: number
+  status: number
+  totalCost: number
+  profit: number
+  systemPrice: number
+  prizeReal: number
+  prizeOriginal: number
+  sellerDiscountPrice: number
+  goodsCount: number
+  fees: number
+  tax: number
+  username: string
+  email: string
+  phone: string
+  country: string
+  province: string
+  city: string
+  postcode: string
+  address: string
+  partyId: string
+}
+
+export interface OrderGoodsLine {
+  id: string
+  goodsId: string
+  goodsIcon: string
+  goodsName: string
+  attributes: { attrValueId: string; attrName: string; attrValue: string }[]
+  systemPrice: number
+  goodsReal: number
+  goodsNum: number
+}
+
+export interface OrderLog {
+  id: string
+  orderId: string
+  log: string
+  updateTime: string
+}
+
+export interface Notice {
+  id: number
+  bizType: string
+  /** 1 unread, 2 read */
+  status: number
+  title: string
+  content: string
+  sendTime: string
+  varInfo: string
+}
+
+export interface ChatContact {
+  id: string
+  partyid: string
+  username: string
+  useravatar: string
+  content: string
+  unreadmsg: number
+  updatetime: string
+}
+
+export interface ServiceMessage {
+  id: string
+  type: 'text' | 'img'
+  content: string
+  send_receive: 'send' | 'receive'
+  createtime: string
+  delete_status: number
+}
+
+export interface SafewordApply {
+  idcard_path_front_path: string
+  idcard_path_back_path: string
+  idcard_path_hold_path: string
+  operate: number
+  remark: string
+  createTime: string
+}
+
+export interface SellerGoods {
+  id: string
+  name: string
+  imgUrl1: string
+  imgUrl2: string
+  imgUrl3: string
+  imgUrl4: string
+  categoryId: string
+  categoryName: string
+  soldNum: number
+  viewsNum: number
+  isShelf: number
+  recTime: number
+  isCombo: number
+  sellingPrice: number
+  systemPrice: number
+  actualSystemPrice: number
+  discountPrice: number
+  discountRatio: number
+  discountStartTime: string
+  discountEndTime: string
+}
+
+export interface TeamMember {
+  /** 1 to 3: the invitation level below the seller */
+  level: number
+  avatar: string
+  name: string
+  income: number
+  orderCount: number
+  createTime: string
+}
+
+export interface SandboxUser {
+  /** party id */
+  id: string
+  username: string
+  password: string
+  /** the funds password; '' while none is set */
+  safeword: string
+  usercode: string
+  name: string
+  email: string
+  phone: string
+  /** a built-in avatar number 1 to 20, or a picture address */
+  avatar: number | string
+  signPdfUrl: string
+  money: number
+  frozenMoney: number
+  rebate: number
+  googleAuthBound: boolean
+  googleAuthSecret: string
+  kyc: KycRecord
+  seller: SellerRecord
+  orders: OrderRecord[]
+  orderGoods: Record<string, OrderGoodsLine[]>
+  orderLogs: OrderLog[]
+  notices: Notice[]
+  chatContacts: ChatContact[]
+  serviceMessages: ServiceMessage[]
+  serviceUnread: number
+  safewordApplies: SafewordApply[]
+  goods: SellerGoods[]
+  team: TeamMember[]
+  promotionBuys: { name: string; startTime: string; stopTime: string; prize: number }[]
+}
+
+export interface MallLevel {
+  level: string
+  sellerDiscount: number
+  promoteViewDaily: string
+  deliveryDays: number
+  teamNum: number
+}
+
+export interface CountryRow {
+  id: number
+  countryName: string
+  code: string
+}
+
+export interface PromotionPackage {
+  id: string
+  icon: string
+  name: string
+  count: number
+  desc1: string
+  prize: number
+  per: string
+  days: number
+}
+
+export interface LogEntry {
+  at: string
+  method: string
+  path: string
+  params: Record<string, unknown>
+}
+
+export interface Forcing {
+  status?: number
+  envelope?: unknown
+  remaining: number
+}
+
+export interface SandboxState {
+  users: SandboxUser[]
+  /** session token -> user id */
+  sessions: Map<string, string>
+  settings: Settings
+  mallLevels: MallLevel[]
+  countries: CountryRow[]
+  /** cms content by `content_code` ('' = the platform notice), then by language */
+  cms: Record<string, Record<string, string>>
+  promotionPackages: PromotionPackage[]
+  /** requests per path */
+  counters: Record<string, number>
+  log: LogEntry[]
+  /** forced answers by path */
+  forcings: Map<string, Forcing>
+  nextId: number
+}
+
+export const DEMO_USERNAME = 'demo_seller'
+export const DEMO_PASSWORD = 'Demo1234'
+
+const HOUR = 3600 * 1000
+const DAY = 24 * HOUR
+
+/** "YYYY-MM-DD HH:mm:ss" in the platform's zone (Asia/Shanghai, UTC+8, no daylight saving). */
+export function zoneTime(ms: number): string {
+  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function defaultSettings(): Settings {
+  return { signRequired: false, customerServiceUrl: '', buyerUrl: '', verifyCode: '123456' }
+}
+
+/** A fresh id text, unique within the state's life. */
+export function newId(state: SandboxState, prefix = ''): string {
+  state.nextId += 1
+  return `${prefix}${state.nextId}`
+}
+
+// Initials on a coloured square: a picture without any request leaving the machine.
+function initialsPicture(text: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
+    `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text></svg>`
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
+
+function emptyKyc(): KycRecord {
+  return { status: 0, nationality: '', name: '', idnumber: '', email: '', idimg_1: '', idimg_2: '', idimg_3: '', msg: '' }
+}
+
+function emptySeller(id: string, name: string): SellerRecord {
+  return {
+    id,
+    name,
+    avatar: initialsPicture(name.slice(0, 2).toUpperCase(), '#1989fa'),
+    mallLevel: 'VIP1',
+    contact: '',
+    shopPhone: '',
+    shopAddress: '',
+    shopRemark: '',
+    shopRemarkEditable: 1,
+    shopRemarkNextEditableDate: '',
+    imInitMessage: '',
+    banner1: '',
+    banner2: '',
+    banner3: '',
+    facebook: '',
+    instagram: '',
+    twitter: '',
+    google: '',
+    youtube: '',
+    inviteNum: 0,
+    inviteReceivedReward: 0,
+  }
+}
+
+/** A new seller with nothing on file; registration builds its accounts with this. */
+export function createUser(
+  state: SandboxState,
+  fields: Pick<SandboxUser, 'username' | 'password'> & Partial<SandboxUser>,
+): SandboxUser {
+  const id = fields.id ?? newId(state, 'P')
+  const user: SandboxUser = {
+    id,
+    safeword: '',
+    usercode: String(800000 + state.nextId),
+    name: '',
+    email: '',
+    phone: '',
+    avatar: 1,
+    signPdfUrl: '',
+    money: 0,
+    frozenMoney: 0,
+    rebate: 0,
+    googleAuthBound: false,
+    googleAuthSecret: '',
+    kyc: emptyKyc(),
+    seller: emptySeller(newId(state, 'S'), `${fields.username} shop`),
+    orders: [],
+    orderGoods: {},
+    orderLogs: [],
+    notices: [],
+    chatContacts: [],
+    serviceMessages: [],
+    serviceUnread: 0,
+    safewordApplies: [],
+    goods: [],
+    team: [],
+    promotionBuys: [],
+    ...fields,
+  }
+  state.users.push(user)
+  return user
+}
+
+function seedOrders(user: SandboxUser, now: number): void {
+  const buyer = {
+    username: 'alice_buyer',
+    email: 'alice@example.com',
+    phone: '1 5550100',
+    country: 'United States',
+    province: 'CA',
+    city: 'San Jose',
+    postcode: '95112',
+    address: '100 Market Street',
+    partyId: 'B2001',
+  }
+  const order = (id: string, hoursAgo: number, purchased: boolean, cost: number, paid: number): OrderRecord => ({
+    id,
+    createTime: zoneTime(now - hoursAgo * HOUR),
+    pushTime: purchased ? zoneTime(now - (hoursAgo - 1) * HOUR) : '',
+    payStatus: 1,
+    purchStatus: purchased ? 1 : 0,
+    status: purchased ? 2 : 1,
+    totalCost: cost,
+    profit: Number((paid - cost).toFixed(2)),
+    systemPrice: cost,
+    prizeReal: paid,
+    prizeOriginal: paid,
+    sellerDiscountPrice: 0,
+    goodsCount: 1,
+    fees: 0,
+    tax: 0,
+    ...buyer,
+  })
+  user.orders = [
+    order('2024050100001', 2, false, 80, 100),
+    order('2024050100002', 5, false, 40.5, 52),
+    order('2024043000003', 30, true, 120, 150),
+  ]
+  const line = (orderId: string, name: string, price: number, paid: number): OrderGoodsLine => ({
+    id: `L${orderId}`,
+    goodsId: `G${orderId.slice(-3)}`,
+    goodsIcon: initialsPicture(name.slice(0, 1), '#07c160'),
+    goodsName: name,
+    attributes: [{ attrValueId: 'A1', attrName: 'Colour', attrValue: 'Black' }],
+    systemPrice: price,
+    goodsReal: paid,
+    goodsNum: 1,
+  })
+  user.orderGoods = {
+    '2024050100001': [line('2024050100001', 'Wireless Headphones', 80, 100)],
+    '2024050100002': [line('2024050100002', 'Desk Lamp', 40.5, 52)],
+    '2024043000003': [line('2024043000003', 'Travel Backpack', 120, 150)],
+  }
+  // The text after the order number is a message key of the app's catalogues.
+  user.orderLogs = user.orders.flatMap((o, i) => {
+    const logs: OrderLog[] = [
+      { id: `${i}1`, orderId: o.id, log: `订单号${o.id}买家已付款`, updateTime: o.createTime },
+    ]
+    if (o.purchStatus === 1) logs.push({ id: `${i}2`, orderId: o.id, log: `订单号${o.id}供应商已接单`, updateTime: o.pushTime })
+    return logs
+  })
+}
+
+function seedNotices(user: SandboxUser, now: number): void {
+  user.notices = [
+    {
+      id: 1,
+      bizType: 'inbox_custom',
+      status: 1,
+      title: JSON.stringify({ en: 'Welcome to the platform', tw: '歡迎加入平台' }),
+      content: JSON.stringify({ en: 'Your shop is ready.\nAdd goods from the catalogue to start selling.', tw: '您的店鋪已開通。\n從商品庫添加商品即可開始銷售。' }),
+      sendTime: zoneTime(now - 3 * DAY),
+      varInfo: '',
+    },
+    {
+      id: 2,
+      bizType: 'inbox_new_order_submitted',
+      status: 1,
+      title: '',
+      content: '',
+      sendTime: zoneTime(now - 2 * HOUR),
+      varInfo: '',
+    },
+    {
+      id: 3,
+      bizType: 'inbox_bonus_success',
+      status: 2,
+      title: '',
+      content: '',
+      sendTime: zoneTime(now - 2 * DAY),
+      varInfo: JSON.stringify([{ code: 'amount', value: '50.00' }]),
+    },
+    {
+      id: 4,
+      bizType: 'inbox_custom',
+      status: 2,
+      title: 'Maintenance notice',
+      content: 'The platform will be under maintenance on Sunday from 02:00 to 04:00.',
+      sendTime: zoneTime(now - 5 * DAY),
+      varInfo: '',
+    },
+  ]
+}
+
+function seedChats(user: SandboxUser, now: number): void {
+  user.chatContacts = [
+    {
+      id: 'C1',
+      partyid: 'B2001',
+      username: 'alice_buyer',
+      useravatar: '',
+      content: 'Is the headphone still in stock?',
+      unreadmsg: 2,
+      updatetime: zoneTime(now - 20 * 60 * 1000),
+    },
+    {
+      id: 'C2',
+      partyid: 'B2002',
+      username: 'bob@example.com',
+      useravatar: '',
+      content: 'Thank you!',
+      unreadmsg: 0,
+      updatetime: zoneTime(now - DAY),
+    },
+  ]
+  user.serviceMessages = [
+    {
+      id: 'M1',
+      type: 'text',
+      content: 'Hello, how can we help you today?',
+      send_receive: 'receive',
+      createtime: zoneTime(now - HOUR),
+      delete_status: 0,
+    },
+  ]
+  user.serviceUnread = 1
+}
+
+function seedGoods(user: SandboxUser, now: number): void {
+  const goods = (id: string, name: string, categoryId: string, categoryName: string, price: number, cost: number): SellerGoods => ({
+    id,
+    name,
+    imgUrl1: initialsPicture(name.slice(0, 1), '#ff976a'),
+    imgUrl2: '',
+    imgUrl3: '',
+    imgUrl4: '',
+    categoryId,
+    categoryName,
+    soldNum: 12,
+    viewsNum: 340,
+    isShelf: 1,
+    recTime: 0,
+    isCombo: 0,
+    sellingPrice: price,
+    systemPrice: cost,
+    actualSystemPrice: 0,
+    discountPrice: 0,
+    discountRatio: 0,
+    discountStartTime: '',
+    discountEndTime: '',
+  })
+  user.goods = [
+    goods('SG1', 'Wireless Headphones', '10', 'Electronics', 100, 80),
+    goods('SG2', 'Desk Lamp', '20', 'Home', 52, 40.5),
+    goods('SG3', 'Travel Backpack', '30', 'Bags', 150, 120),
+  ]
+  user.team = [
+    { level: 1, avatar: '3', name: 'friend_one', income: 12.5, orderCount: 4, createTime: zoneTime(now - 10 * DAY) },
+    { level: 1, avatar: '', name: 'friend_two', income: 0, orderCount: 0, createTime: zoneTime(now - 4 * DAY) },
+    { level: 2, avatar: '7', name: 'friend_of_one', income: 3.2, orderCount: 1, createTime: zoneTime(now - 2 * DAY) },
+  ]
+}
+
+function mallLevels(): MallLevel[] {
+  return [
+    { level: 'VIP1', sellerDiscount: 0.95, promoteViewDaily: '100-300', deliveryDays: 30, teamNum: 0 },
+    { level: 'VIP2', sellerDiscount: 0.93, promoteViewDaily: '300-800', deliveryDays: 30, teamNum: 3 },
+    { level: 'VIP3', sellerDiscount: 0.9, promoteViewDaily: '800-1500', deliveryDays: 25, teamNum: 10 },
+    { level: 'VIP4', sellerDiscount: 0.88, promoteViewDaily: '1500-3000', deliveryDays: 20, teamNum: 30 },
+    { level: 'VIP5', sellerDiscount: 0.85, promoteViewDaily: '3000-6000', deliveryDays: 15, teamNum: 80 },
+  ]
+}
+
+function countries(): CountryRow[] {
+  return [
+    { id: 1, countryName: 'United Kingdom', code: 'GB' },
+    { id: 2, countryName: 'United States', code: 'US' },
+    { id: 3, countryName: 'Germany', code: 'DE' },
+    { id: 4, countryName: 'Japan', code: 'JP' },
+    { id: 5, countryName: 'Taiwan', code: 'TW' },
+  ]
+}
+
+function cms(): Record<string, Record<string, string>> {
+  return {
+    '': {
+      en: 'Welcome! New sellers get a free traffic package in their first week.',
+      tw: '歡迎！新賣家首週可獲贈免費流量套餐。',
+    },
+    '020': {
+      en: '<h3>Terms of Service</h3><p>By opening a shop you agree to the platform rules.</p>',
+      tw: '<h3>服務條款</h3><p>開設店鋪即表示您同意平台規則。</p>',
+    },
+  }
+}
+
+function promotionPackages(): PromotionPackage[] {
+  return [
+    { id: 'PK1', icon: '', name: 'Starter', count: 1000, desc1: '1,000 visits in 7 days', prize: 50, per: '7', days: 7 },
+    { id: 'PK2', icon: '', name: 'Growth', count: 5000, desc1: '5,000 visits in 15 days', prize: 200, per: '15', days: 15 },
+  ]
+}
+
+/** The seeded state: one demo seller (see DEMO_USERNAME / DEMO_PASSWORD), no sessions, default settings. */
+export function createState(now = Date.now()): SandboxState {
+  const state: SandboxState = {
+    users: [],
+    sessions: new Map(),
+    settings: defaultSettings(),
+    mallLevels: mallLevels(),
+    countries: countries(),
+    cms: cms(),
+    promotionPackages: promotionPackages(),
+    counters: {},
+    log: [],
+    forcings: new Map(),
+    nextId: 1000,
+  }
+  const demo = createUser(state, {
+    id: 'P1001',
+    username: DEMO_USERNAME,
+    password: DEMO_PASSWORD,
+    usercode: '802371',
+    name: 'Demo Seller',
+    money: 2500,
+    rebate: 36.5,
+  })
+  demo.seller = {
+    ...emptySeller('S1001', 'Demo Shop'),
+    contact: 'Demo Seller',
+    shopRemark: 'Quality goods, shipped fast.',
+    imInitMessage: 'Hello! How can we help you?',
+    inviteNum: 2,
+    inviteReceivedReward: 20,
+  }
+  seedOrders(demo, now)
+  seedNotices(demo, now)
+  seedChats(demo, now)
+  seedGoods(demo, now)
+  return state
+}
+
+export function findUser(state: SandboxState, id: string): SandboxUser | undefined {
+  return state.users.find((u) => u.id === id)
+}
+
+/** Opens a session for the user and returns its token. */
+export function openSession(state: SandboxState, userId: string): string {
+  const token = randomBytes(16).toString('hex')
+  state.sessions.set(token, userId)
+  return token
+}
+
+/** Ends every session of the user (password change elsewhere, account closed). */
+export function closeSessions(state: SandboxState, userId: string): void {
+  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token)
+}

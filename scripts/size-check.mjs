@@ -1,0 +1,98 @@
+// Bundle budget: the JS that the first screen ("/#/login" without a session) loads, measured
+// in a real browser against the build, gzip-sized from the files in dist/.
+import { spawn } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { ensureChromium, run } from './lib/chromium.mjs'
+import { gzipSize, heavyLibrariesIn, judge, kilobytes } from './lib/bundle.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const dist = join(root, 'dist')
+const PORT = 5393
+const ORIGIN = `http://127.0.0.1:${PORT}`
+const FIRST_SCREEN = `${ORIGIN}/#/login`
+
+async function waitForServer(server, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until) {
+    if (server.exitCode !== null) throw new Error(`preview server exited with code ${server.exitCode}`)
+    try {
+      const answer = await fetch(`${ORIGIN}/`)
+      if (answer.ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`preview server did not answer on ${ORIGIN} within ${timeoutMs / 1000} s`)
+}
+
+/** Paths of the scripts the first screen loads, in the order they arrived. */
+async function loadedScripts(executablePath) {
+  const browser = await chromium.launch({ executablePath })
+  try {
+    const page = await browser.newPage()
+    const paths = []
+    page.on('response', (response) => {
+      const url = new URL(response.url())
+      const isScript = response.request().resourceType() === 'script' || /\.m?js$/.test(url.pathname)
+      if (url.origin === ORIGIN && isScript && !paths.includes(url.pathname)) paths.push(url.pathname)
+    })
+    await page.goto(FIRST_SCREEN, { waitUntil: 'networkidle' })
+    // Lazy screens load after the first navigation settles.
+    await page.waitForTimeout(500)
+    await page.waitForLoadState('networkidle')
+    return paths
+  } finally {
+    await browser.close()
+  }
+}
+
+function measure(paths) {
+  return paths.map((path) => {
+    const file = normalize(join(dist, decodeURIComponent(path)))
+    if (!file.startsWith(dist) || !existsSync(file)) throw new Error(`loaded script ${path} is not in dist/`)
+    const bytes = readFileSync(file)
+    return { file: path, gzip: gzipSize(bytes), heavy: heavyLibrariesIn(path, bytes.toString('utf8')) }
+  })
+}
+
+async function main() {
+  process.chdir(root)
+  const executablePath = ensureChromium()
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log('no build in dist/: building first')
+    const built = run(process.execPath, ['node_modules/vite/bin/vite.js', 'build'])
+    if (built !== 0) return built
+  }
+
+  const server = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  )
+  try {
+    await waitForServer(server)
+    const scripts = measure(await loadedScripts(executablePath))
+    for (const script of scripts) {
+      const mark = script.heavy.length ? `  <- ${script.heavy.join(', ')}` : ''
+      console.log(`  ${kilobytes(script.gzip).padStart(7)} kB  ${script.file}${mark}`)
+    }
+    const verdict = judge(scripts)
+    console.log(verdict.line)
+    for (const problem of verdict.problems) console.error(`size check failed: ${problem}`)
+    return verdict.ok ? 0 : 1
+  } finally {
+    server.kill()
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`size check failed: ${error.message}`)
+    process.exit(1)
+  },
+)

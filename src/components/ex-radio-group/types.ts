@@ -1,0 +1,5 @@
+/** One option of the radio group: the text shown and the value chosen. */
+export interface RadioOption {
+  label: string
+  value: number | string
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { NumberKeyboard } from 'vant'
+
+
+import FundsPasswordSheet from './index.vue'
+
+const VanPopup = {
+  props: ['show', 'closeOnClickOverlay'],
+  emits: ['update:show'],
+  template: '<div v-if="show" class="popup"><slot /></div>',
+}
+
+function sheet(props: Record<string, unknown> = {}) {
+  const wrapper = mount(FundsPasswordSheet, { props: { show: true, ...props }, global: { stubs: { VanPopup } } })
+  const keyboard = wrapper.findComponent(NumberKeyboard)
+  // What the kit's keyboard does on a touch: it emits the value with one more digit.
+  const press = async (digit: string) => {
+    keyboard.vm.$emit('update:modelValue', `${keyboard.props('modelValue')}${digit}`)
+    await wrapper.vm.$nextTick()
+  }
+  const cells = () =>
+    wrapper.findAll('.van-password-input__item i').filter((dot) => dot.attributes('style')?.includes('visible')).length
+  return { wrapper, keyboard, press, cells }
+}
+
+describe('funds-password-sheet', () => {
+  it('shows the keyboard with the sheet and emits the six digits once, at the sixth', async () => {
+    const { wrapper, keyboard, press, cells } = sheet()
+    expect(keyboard.props('show')).toBe(true)
+    for (const d of '12345') await press(d)
+    expect(cells()).toBe(5)
+    expect(wrapper.emitted('done')).toBeUndefined()
+    await press('6')
+    await press('7')
+    expect(wrapper.emitted('done')).toEqual([['123456']])
+    expect(cells()).toBe(6)
+  })
+
+  it('ignores input while loading', async () => {
+    const { wrapper, press, cells } = sheet({ loading: true })
+    await press('1')
+    expect(cells()).toBe(0)
+    await wrapper.setProps({ loading: false })
+    await press('1')
+    expect(cells()).toBe(1)
+  })
+
+  it('clears on demand and when closed, and emits again for a new entry', async () => {
+    const { wrapper, press, cells } = sheet()
+    for (const d of '111111') await press(d)
+    ;(wrapper.vm as unknown as { clear(): void }).clear()
+    await wrapper.vm.$nextTick()
+    expect(cells()).toBe(0)
+    for (const d of '222222') await press(d)
+    expect(wrapper.emitted('done')).toEqual([['111111'], ['222222']])
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(cells()).toBe(0)
+  })
+
+  it('keeps the backdrop from closing the sheet while loading', () => {
+    const { wrapper } = sheet({ loading: true })
+    expect(wrapper.findComponent(VanPopup).props('closeOnClickOverlay')).toBe(false)
+  })
+})

@@ -1,0 +1,37 @@
+// What the App root does once when it is created: publish the router, set the language flags,
+// load the customer-service address, start its polls and sound players, set title and icon.
+import { useRouter } from 'vue-router'
+import { i18n } from '@/i18n'
+import { useSystemStore } from '@/stores/systemStore'
+import { isAgreementPage } from '@/utils/navigation'
+import logo from '@/assets/ico/logo.png'
+import { useAppPolls } from './useAppPolls'
+import { useSoundPlayers } from './useSoundPlayers'
+
+export const APP_TITLE = 'Tradewyn'
+
+/** Reuses the page's first icon link (or makes one) and moves it to the end of the head. */
+export function setWindowIcon(href: string): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel*="icon"]') ?? document.createElement('link')
+  link.type = 'image/png'
+  link.rel = 'icon'
+  link.href = href
+  document.head.appendChild(link)
+}
+
+export function applyLocaleFlags(locale: string): void {
+  const system = useSystemStore()
+  system.setIsArLang(locale === 'ar')
+  system.setNotCnLang(locale !== 'cn' && locale !== 'tw')
+}
+
+export function useAppRoot() {
+  window.router = useRouter()
+  applyLocaleFlags(String(i18n.global.locale.value))
+  if (!isAgreementPage()) void useSystemStore().getServeceUrl()
+  useAppPolls()
+  const sounds = useSoundPlayers()
+  document.title = APP_TITLE
+  setWindowIcon(logo)
+  return sounds
+}

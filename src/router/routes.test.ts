@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter, type RouteLocationNormalizedLoaded, type RouteRecordRaw } from 'vue-router'
+import { routes } from './routes'
+
+// The screens themselves are not under test here, only which component each route gets.
+vi.mock('@/views/placeholder/index.vue', () => ({ default: { name: 'Placeholder', render: () => null } }))
+vi.mock('@/views/404/index.vue', () => ({ default: { render: () => null } }))
+
+function makeRouter() {
+  return createRouter({ history: createMemoryHistory(), routes })
+}
+
+function allRecords(list: RouteRecordRaw[]): RouteRecordRaw[] {
+  return list.flatMap((r) => [r, ...allRecords(r.children ?? [])])
+}
+
+describe('route table', () => {
+  const router = makeRouter()
+
+  it.each([
+    // path, name, level, tab bar, cached, matched param
+    ['/shop', 'ShopIndex', 1, true, true],
+    ['/order', 'Order', 1, true, true],
+    ['/my', 'MyCenter', 1, true, undefined],
+    ['/message', 'MessageList', 2, true, undefined],
+    ['/shop/class', 'ShopClass', 2, undefined, true],
+    ['/message/inbox', 'MessageInbox', 3, undefined, true],
+    ['/search', 'search', 3, undefined, undefined],
+    ['/recharge/bank', 'RechargeDetail', 3, undefined, undefined],
+    ['/recharge/usdt', 'RechargeDetail', 3, undefined, undefined],
+    ['/recharge/record', 'RechargeRecord', 4, undefined, undefined],
+    ['/recharge/record-details', 'RechargeRecordDetails', 5, undefined, undefined],
+    ['/recharge/third-party', 'thirdPartyRecharge', 6, undefined, undefined],
+    ['/productPage/details', undefined, 4, undefined, undefined],
+    ['/productPage/list', undefined, 3, undefined, undefined],
+    ['/Record/RecordDetails', undefined, undefined, undefined, undefined],
+    ['/payMentMethod/add', undefined, undefined, undefined, undefined],
+    ['/safety', 'safety', undefined, undefined, undefined],
+    ['/forget', 'forget', undefined, undefined, undefined],
+    ['/fundsRecords', undefined, 2, undefined, undefined],
+    ['/web-view', undefined, 4, undefined, undefined],
+    ['/no/such/page', '404', undefined, undefined, undefined],
+  ])('%s -> %s, level %s, tab bar %s, cached %s', (path, name, level, tarbar, keepAlive) => {
+    const route = router.resolve(path)
+    expect(route.name).toBe(name)
+    expect(route.meta.level).toBe(level)
+    expect(route.meta.tarbar).toBe(tarbar)
+    expect(route.meta.keepAlive).toBe(keepAlive)
+    if (name === undefined) expect(route.matched.at(-1)?.path).toBe(path)
+  })
+
+  it('hands the coin segment to RechargeDetail as id', () => {
+    expect(router.resolve('/recharge/bank').params).toEqual({ id: 'bank' })
+  })
+
+  it('shows nested routes inside Layout, fetched apart from it', () => {
+    const route = router.resolve('/Record/DepositAndWithdrawal')
+    expect(route.matched.map((r) => r.path)).toEqual(['/', '/Record', '/Record/DepositAndWithdrawal'])
+    const [layout, screen] = route.matched.slice(1).map((r) => r.components?.default)
+    expect(layout).not.toBe(screen)
+  })
+
+  it('redirects "/" to the dashboard', async () => {
+    const r = makeRouter()
+    await r.push('/')
+    expect(r.currentRoute.value.fullPath).toBe('/shop')
+  })
+
+  it.each([
+    ['/Record/DepositAndWithdrawal', 'RecordDetails', '/Record/RecordDetails'],
+    ['/payMentMethod/list', 'add', '/payMentMethod/add'],
+    ['/payMentMethod/list', 'selectPay', '/payMentMethod/selectPay'],
+  ])('from %s the relative target %s reaches %s', (from, target, path) => {
+    const route = router.resolve(target, router.resolve(from) as RouteLocationNormalizedLoaded)
+    expect(route.path).toBe(path)
+    expect(route.name).not.toBe('404')
+  })
+
+  it('hands the query of "/web-view" to its screen as the property query', () => {
+    const route = router.resolve('/web-view?title=t&src=https%3A%2F%2Fa.example%2F')
+    const props = route.matched.at(-1)?.props.default as (r: typeof route) => unknown
+    expect(props(route)).toEqual({ query: { title: 't', src: 'https://a.example/' } })
+  })
+
+  it('keeps every route name unique and loads every screen lazily', () => {
+    const records = allRecords(routes)
+    const names = records.map((r) => r.name).filter(Boolean)
+    expect(new Set(names).size).toBe(names.length)
+    for (const r of records) {
+      if (!r.component) continue
+      // a lazy screen is a loader function, not a component object
+      expect(typeof r.component).toBe('function')
+    }
+  })
+
+  it('gives each cached route a screen that bears the route name', async () => {
+    const cached = allRecords(routes).filter((r) => r.meta?.keepAlive)
+    expect(cached.map((r) => r.name)).toEqual([
+      'ShopIndex',
+      'ProductIndex',
+      'ShopMarketing',
+      'ShopClass',
+      'Order',
+      'MessageSystem',
+      'MessageInbox',
+    ])
+    for (const r of cached) {
+      const component = await (r.component as () => Promise<{ name?: string }>)()
+      expect(component.name).toBe(r.name)
+    }
+  })
+
+  it('shows the tab bar on exactly the five tabs', () => {
+    const withBar = allRecords(routes).filter((r) => r.meta?.tarbar).map((r) => r.path)
+    expect(withBar).toEqual(['/shop', '/product', '/order', '/my', '/message'])
+  })
+})

@@ -1,0 +1,139 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { placeholderScreen } from './placeholder'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** screen depth, 1 for tabs and entry screens; compared to choose the page transition */
+    level?: number
+    /** show the tab bar under the screen (spelled so) */
+    tarbar?: boolean
+    /** keep the screen in the page cache; its component bears the route name */
+    keepAlive?: boolean
+  }
+}
+
+const Layout = () => import('@/views/Layout/index.vue')
+const NotFound = () => import('@/views/404/index.vue')
+const WebView = () => import('@/views/webView/index.vue')
+
+// Screens that come with later work show a named placeholder until their own view replaces it.
+const later = placeholderScreen
+
+/** The route table: every screen of the main application, each loaded on first use. */
+export const routes: RouteRecordRaw[] = [
+  {
+    path: '/',
+    children: [
+      { path: '', redirect: '/shop' },
+      { path: '/login', name: 'Login', meta: { level: 1 }, component: later('Login') },
+      { path: '/register', name: 'Register', meta: { level: 2 }, component: later('Register') },
+      { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('ShopIndex') },
+      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('ProductIndex') },
+      { path: '/shop/basicInfo', name: 'ShopBasicInfo', meta: { level: 3 }, component: later('ShopBasicInfo') },
+      { path: '/shop/banner', name: 'ShopBanner', meta: { level: 3 }, component: later('ShopBanner') },
+      { path: '/shop/social', name: 'ShopSocial', meta: { level: 3 }, component: later('ShopSocial') },
+      { path: '/shop/promotion', name: 'shopPromotion', meta: { level: 2 }, component: later('shopPromotion') },
+      { path: '/shop/marketing', name: 'ShopMarketing', meta: { level: 2, keepAlive: true }, component: later('ShopMarketing') },
+      { path: '/shop/marketing/record', name: 'ShopMarketingRecord', meta: { level: 3 }, component: later('ShopMarketingRecord') },
+      { path: '/shop/settings', name: 'ShopSettings', meta: { level: 2 }, component: later('ShopSettings') },
+      { path: '/shop/class', name: 'ShopClass', meta: { level: 2, keepAlive: true }, component: later('ShopClass') },
+      { path: '/shop/contract', name: 'ShopContract', meta: { level: 3 }, component: later('ShopContract') },
+      { path: '/shop/contractSign', name: 'ShopContractSign', meta: { level: 3 }, component: later('ShopContractSign') },
+      {
+        path: '/productPage',
+        name: 'productPage',
+        meta: { level: 3 },
+        component: Layout,
+        children: [
+          { path: 'list', meta: { level: 3 }, component: later('ProductPageList') },
+          { path: 'productEdit', meta: { level: 3 }, component: later('productEdit') },
+          { path: 'details', meta: { level: 4 }, component: later('ProductPageDetails') },
+          { path: 'comment', meta: { level: 3 }, component: later('ProductPageComment') },
+        ],
+      },
+      { path: '/productDetails', name: 'ProductDetail', meta: { level: 4 }, component: later('ProductDetail') },
+      { path: '/order', name: 'Order', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('Order') },
+      { path: '/withdraw', name: 'Withdraw', meta: { level: 2 }, component: later('Withdraw') },
+      { path: '/withdraw/record', name: 'WithdrawRecord', meta: { level: 3 }, component: later('WithdrawRecord') },
+      { path: '/withdraw/record-details', name: 'WithdrawRecordDetails', meta: { level: 5 }, component: later('WithdrawRecordDetails') },
+      { path: '/withdraw/address-manage', name: 'AddressManage', meta: { level: 3 }, component: later('AddressManage') },
+      { path: '/recharge', name: 'Recharge', meta: { level: 2 }, component: later('Recharge') },
+      { path: '/recharge/:id', name: 'RechargeDetail', meta: { level: 3 }, component: later('RechargeDetail') },
+      { path: '/recharge/record', name: 'RechargeRecord', meta: { level: 4 }, component: later('RechargeRecord') },
+      { path: '/recharge/record-details', name: 'RechargeRecordDetails', meta: { level: 5 }, component: later('RechargeRecordDetails') },
+      { path: '/recharge/third-party', name: 'thirdPartyRecharge', meta: { level: 6 }, component: later('thirdPartyRecharge') },
+      { path: '/qr_order', name: 'qrOrder', meta: { level: 2 }, component: later('qrOrder') },
+      { path: '/order_search', name: 'order_search', meta: { level: 2 }, component: later('order_search') },
+      { path: '/passsuess', name: 'passsuess', meta: { level: 3 }, component: later('passsuess') },
+      { path: '/orderdeails', name: 'orderdeails', meta: { level: 2 }, component: later('orderdeails') },
+      { path: '/order-logistics', name: 'OrderLogistics', meta: { level: 3 }, component: later('OrderLogistics') },
+      { path: '/my', name: 'MyCenter', meta: { level: 1, tarbar: true }, component: later('MyCenter') },
+      { path: '/verifyPage', name: 'verifyPage', meta: { level: 3 }, component: later('verifyPage') },
+      { path: '/certified', name: 'certified', meta: { level: 3 }, component: later('certified') },
+      { path: '/language', name: 'Language', meta: { level: 2 }, component: later('Language') },
+      { path: '/invitation-activity', name: 'InvitationActivity', meta: { level: 2 }, component: later('InvitationActivity') },
+      { path: '/customerService', name: 'customerService', meta: { level: 5 }, component: later('customerService') },
+      { path: '/customerServiceOther', name: 'customerServiceOther', meta: { level: 2 }, component: later('customerServiceOther') },
+      { path: '/changeAvatar', name: 'changeAvatar', meta: { level: 3 }, component: later('changeAvatar') },
+      { path: '/changePassword', name: 'changePassword', meta: { level: 3 }, component: later('changePassword') },
+      { path: '/fundsPasswordSettings', name: 'fundsPasswordSettings', meta: { level: 3 }, component: later('fundsPasswordSettings') },
+      { path: '/changeFundsPassword', name: 'changeFundsPassword', meta: { level: 3 }, component: later('changeFundsPassword') },
+      { path: '/bindVerify', name: 'bindVerify', meta: { level: 4 }, component: later('bindVerify') },
+      { path: '/resetVerify', name: 'resetVerify', component: later('resetVerify') },
+      { path: '/safety', name: 'safety', component: later('safety') },
+      { path: '/changeVerify', name: 'changeVerify', component: later('changeVerify') },
+      { path: '/TermsOfService', name: 'TermsOfService', component: later('TermsOfService') },
+      { path: '/resetSuccess', name: 'resetSuccess', component: later('resetSuccess') },
+      { path: '/forget', name: 'forget', component: later('forget') },
+      { path: '/resetPassword', name: 'resetPassword', component: later('resetPassword') },
+      { path: '/passSuccess', name: 'passSuccess', component: later('passSuccess') },
+      { path: '/safeVerify', name: 'safeVerify', component: later('safeVerify') },
+      { path: '/resetPane', name: 'resetPane', component: later('resetPane') },
+      { path: '/setting', name: 'setting', meta: { level: 2 }, component: later('setting') },
+      { path: '/setting/cancellation', name: 'AccountCancellation', meta: { level: 3 }, component: later('AccountCancellation') },
+      { path: '/personalInfo', name: 'personalInfo', meta: { level: 2 }, component: later('personalInfo') },
+      { path: '/successChange', name: 'successChange', meta: { level: 2 }, component: later('successChange') },
+      { path: '/refundRequest', name: 'refundRequest', meta: { level: 2 }, component: later('refundRequest') },
+      { path: '/refundRequest/details', name: 'RefundRequestDetails', meta: { level: 3 }, component: later('RefundRequestDetails') },
+      { path: '/name', name: 'name', meta: { level: 3 }, component: later('KycForm') },
+      { path: '/number', name: 'number', component: later('number') },
+      { path: '/email', name: 'email', component: later('email') },
+      { path: '/search', name: 'search', meta: { level: 3 }, component: later('search') },
+      // Ranks below every other record wherever it stands, so the records after it match as usual.
+      { path: '/:pathMatch(.*)*', name: '404', component: NotFound },
+      {
+        path: '/Record',
+        name: 'Record',
+        component: Layout,
+        children: [
+          { path: 'DepositAndWithdrawal', component: later('DepositAndWithdrawal') },
+          { path: 'RecordDetails', component: later('RecordDetails') },
+        ],
+      },
+      {
+        path: '/payMentMethod',
+        name: 'payMentMethod',
+        component: Layout,
+        children: [
+          { path: 'list', component: later('PayMentMethodList') },
+          { path: 'add', component: later('PayMentMethodAdd') },
+          { path: 'selectPay', component: later('selectPay') },
+        ],
+      },
+      { path: '/fundsRecords', meta: { level: 2 }, component: later('FundsRecords') },
+      { path: '/finance', meta: { level: 2 }, component: later('FinancialStatements') },
+      { path: '/message', name: 'MessageList', meta: { level: 2, tarbar: true }, component: later('MessageList') },
+      { path: '/message/system', name: 'MessageSystem', meta: { level: 3, keepAlive: true }, component: later('MessageSystem') },
+      { path: '/message/inbox', name: 'MessageInbox', meta: { level: 3, keepAlive: true }, component: later('MessageInbox') },
+      { path: '/message/details', name: 'MessageDetails', meta: { level: 4 }, component: later('MessageDetails') },
+      { path: '/messageCenter', name: 'MessageCenter', meta: { level: 3 }, component: later('MessageCenter') },
+      { path: '/sellerLevel', name: 'SellerLevel', meta: { level: 2 }, component: later('SellerLevel') },
+      { path: '/web-view', meta: { level: 4 }, component: WebView, props: (route) => ({ query: route.query }) },
+      { path: '/login-agreement', name: 'LoginAgreement', meta: { level: 1 }, component: later('LoginAgreement') },
+      { path: '/activity/turntable', name: 'ActivityTurntable', meta: { level: 1 }, component: later('ActivityTurntable') },
+      { path: '/changePhone', name: 'ChangePhone', meta: { level: 3 }, component: later('ChangePhone') },
+    ],
+  },
+]
+
+export default routes

@@ -1,0 +1,88 @@
+// The session and the signed-in seller's record (persisted, so a session survives a reload).
+import { defineStore } from 'pinia'
+import { getLocalUser, getUsdtWallet } from '@/api/account.api'
+import { router } from '@/router'
+import { emit } from '@/utils/events'
+import { useKeepaliveStore } from './keepalive'
+import { useShopInfoStore } from './shopInfo'
+
+export const GET_USERINFO = 'GET_USERINFO'
+export const GET_BALANCE = 'GET_BALANCE'
+
+/** Sign-in result merged with the profile and the wallet. */
+export interface UserInfo {
+  /** session token; empty without a session */
+  token: string
+  /** missing until the profile has been fetched */
+  username?: string
+  usercode?: string
+  email?: string
+  /** empty while the contract is not signed */
+  signPdfUrl?: string
+  safeword?: number | string
+  kyc_status?: number | string
+  avatar?: string | number
+  money?: number | string
+  frozenMoney?: number | string
+  rebate?: number | string
+  [field: string]: unknown
+}
+
+type Fields = Record<string, unknown> | null | undefined
+
+export const useUserStore = defineStore('user', {
+  state: () => ({ userInfo: { token: '' } as UserInfo }),
+  actions: {
+    /** Store a fresh sign-in, then merge the profile and the wallet into it. */
+    async [GET_USERINFO](signInResult: UserInfo): Promise<void> {
+      this.userInfo = { ...signInResult }
+      const profile: Fields = await getLocalUser()
+      this.userInfo = { ...this.userInfo, ...profile }
+      const wallet: Fields = await getUsdtWallet()
+      this.userInfo = { ...this.userInfo, ...wallet }
+    },
+
+    /**
+     * Complete the record (profile only when `username` is missing), or, when forced or
+     * signed out, rebuild it from profile and wallet keeping only the token.
+     */
+    async getUserInfo(force = false, token?: string): Promise<UserInfo> {
+      if (this.userInfo.token && !force) {
+        if (!this.userInfo.username) {
+          const profile: Fields = await getLocalUser()
+          this.userInfo = { ...this.userInfo, ...profile }
+        }
+        return this.userInfo
+      }
+      // Written first, so the profile request already carries the handed-over session.
+      if (token) this.userInfo = { ...this.userInfo, token }
+      const kept = String(this.userInfo.token ?? '')
+      const profile: Fields = await getLocalUser()
+      const wallet: Fields = await getUsdtWallet()
+      const next: UserInfo = { token: '', ...profile, ...wallet }
+      if (kept) next.token = kept
+      this.userInfo = next
+      return this.userInfo
+    },
+
+    /** Refresh the wallet fields. */
+    async [GET_BALANCE](): Promise<void> {
+      const wallet: Fields = await getUsdtWallet()
+      this.userInfo = { ...this.userInfo, ...wallet }
+    },
+
+    /** End the session; safe to repeat. */
+    logout(): void {
+      useKeepaliveStore().clearKeepAlive()
+      emit('logout')
+      this.userInfo = { token: '' }
+      useShopInfoStore().setShopInfo({})
+      const path = router.currentRoute.value.path
+      localStorage.removeItem('sellerId')
+      localStorage.removeItem('fromBuyer')
+      // A guard failure on the way has already shown its toast.
+      if (path !== '/login') router.push('/login').catch(() => undefined)
+    },
+  },
+  persist: { key: 'user', storage: localStorage },
+})

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { safeUrl, schemeOf } from './safeUrl'
+
+const page = 'https://seller.example.com/#/shop'
+
+describe('safeUrl', () => {
+  it.each([
+    ['https://pay.example.net/p?id=1', 'https://pay.example.net/p?id=1'],
+    ['http://other.example.org/', 'http://other.example.org/'],
+    ['/promote/#/?lang=en', 'https://seller.example.com/promote/#/?lang=en'],
+    ['#/customerService', 'https://seller.example.com/#/customerService'],
+    ['  HTTPS://pay.example.net/x', 'https://pay.example.net/x'],
+  ])('accepts %j', (address, expected) => {
+    expect(safeUrl(address, page)).toBe(expected)
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    '',
+    '   ',
+    null,
+    42,
+  ])('refuses %j', (address) => {
+    expect(safeUrl(address, page)).toBeNull()
+  })
+
+  it('accepts the page own non-http origin (native shell) but no other origin of that scheme', () => {
+    const shell = 'capacitor://localhost/#/my'
+    expect(safeUrl('capacitor://localhost/#/shop', shell)).toBe('capacitor://localhost/#/shop')
+    expect(safeUrl('/#/order', shell)).toBe('capacitor://localhost/#/order')
+    expect(safeUrl('capacitor://evil/#/', shell)).toBeNull()
+  })
+})
+
+describe('schemeOf', () => {
+  it('names the scheme only', () => {
+    expect(schemeOf('javascript:alert(document.cookie)')).toBe('javascript:')
+    expect(schemeOf('data:text/html;base64,AAAA?token=x')).toBe('data:')
+    expect(schemeOf('::')).toBe('unreadable')
+  })
+})

@@ -1,0 +1,28 @@
+// The one gate for addresses that come from outside (back end, query, chat) before they are
+// opened, framed or navigated to: javascript:, data:, file: and the like never get through.
+
+/**
+ * The full address when it is an http(s) address or one of the page's own origin (a relative
+ * address counts as such), else null. `base` resolves relative addresses (the page's address).
+ */
+export function safeUrl(address: unknown, base: string = window.location.href): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null
+  let url: URL
+  try {
+    url = new URL(address, base)
+  } catch {
+    return null
+  }
+  if (url.protocol === 'http:' || url.protocol === 'https:') return url.href
+  // The page's own origin under another scheme (the native shell's "capacitor://localhost").
+  // `URL.origin` is "null" for such schemes, so scheme and host are compared; no host, no match.
+  const own = new URL(base)
+  return own.host !== '' && url.protocol === own.protocol && url.host === own.host ? url.href : null
+}
+
+/** The scheme of an address for a console line: never its path, query or fragment. */
+export function schemeOf(address: unknown): string {
+  if (typeof address !== 'string') return typeof address
+  const match = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address)
+  return match ? `${match[1]!.toLowerCase()}:` : 'unreadable'
+}

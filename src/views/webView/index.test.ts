@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WebView from './index.vue'
+
+vi.mock('vant/es/nav-bar/style/index', () => ({}))
+vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
+
+function frame(query: Record<string, string>) {
+  const wrapper = mount(WebView, { props: { query }, global: { stubs: { VanNavBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } } })
+  return { wrapper, iframe: wrapper.find('iframe') }
+}
+
+describe('WebView', () => {
+  it('frames an http(s) address without sending the referrer', () => {
+    const { iframe } = frame({ src: 'https://pay.example/p?id=1' })
+    expect(iframe.attributes('src')).toBe('https://pay.example/p?id=1')
+    expect(iframe.attributes('referrerpolicy')).toBe('no-referrer')
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,x', '/wap/x', ''])('shows an empty frame for %j', (src) => {
+    const { iframe } = frame({ src })
+    expect(iframe.exists()).toBe(true)
+    expect(iframe.attributes('src')).toBeUndefined()
+  })
+
+  it('shows a title that is no message key unchanged', () => {
+    const { wrapper } = frame({ title: 'Payment page' })
+    expect(wrapper.find('h1').text()).toBe('Payment page')
+  })
+})
