@@ -121,6 +121,22 @@ describe('getUserInfo', () => {
     await expect(user.getUserInfo(true, 'handed')).rejects.toBe('boom')
     expect(user.userInfo).toEqual({ token: 'handed' })
   })
+
+  it.each([
+    ['a forced refresh', (user: ReturnType<typeof useUserStore>) => user.getUserInfo(true)],
+    ['a profile completion', (user: ReturnType<typeof useUserStore>) => user.getUserInfo()],
+    ['a sign-in', (user: ReturnType<typeof useUserStore>) => user[GET_USERINFO]({ token: 'T' })],
+  ])('%s answered after a sign-out does not sign the seller back in', async (_, run) => {
+    const user = useUserStore()
+    user.userInfo = { token: 'T' }
+    let answer: (value: typeof profile) => void = () => {}
+    vi.mocked(getLocalUser).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const pending = run(user)
+    user.logout()
+    answer(profile)
+    await pending
+    expect(user.userInfo).toEqual({ token: '' })
+  })
 })
 
 describe('logout', () => {

@@ -30,15 +30,22 @@ export interface UserInfo {
 
 type Fields = Record<string, unknown> | null | undefined
 
+// Counts session changes (sign-in, hand-over, sign-out). An answer that arrives after the
+// session changed is dropped, so a late profile never writes a signed-out seller's token back.
+let session = 0
+
 export const useUserStore = defineStore('user', {
   state: () => ({ userInfo: { token: '' } as UserInfo }),
   actions: {
     /** Store a fresh sign-in, then merge the profile and the wallet into it. */
     async [GET_USERINFO](signInResult: UserInfo): Promise<void> {
+      const at = ++session
       this.userInfo = { ...signInResult }
       const profile: Fields = await getLocalUser()
+      if (at !== session) return
       this.userInfo = { ...this.userInfo, ...profile }
       const wallet: Fields = await getUsdtWallet()
+      if (at !== session) return
       this.userInfo = { ...this.userInfo, ...wallet }
     },
 
@@ -49,16 +56,22 @@ export const useUserStore = defineStore('user', {
     async getUserInfo(force = false, token?: string): Promise<UserInfo> {
       if (this.userInfo.token && !force) {
         if (!this.userInfo.username) {
+          const at = session
           const profile: Fields = await getLocalUser()
-          this.userInfo = { ...this.userInfo, ...profile }
+          if (at === session) this.userInfo = { ...this.userInfo, ...profile }
         }
         return this.userInfo
       }
       // Written first, so the profile request already carries the handed-over session.
-      if (token) this.userInfo = { ...this.userInfo, token }
+      if (token) {
+        session++
+        this.userInfo = { ...this.userInfo, token }
+      }
+      const at = session
       const kept = String(this.userInfo.token ?? '')
       const profile: Fields = await getLocalUser()
       const wallet: Fields = await getUsdtWallet()
+      if (at !== session) return this.userInfo
       const next: UserInfo = { token: '', ...profile, ...wallet }
       if (kept) next.token = kept
       this.userInfo = next
@@ -67,12 +80,15 @@ export const useUserStore = defineStore('user', {
 
     /** Refresh the wallet fields. */
     async [GET_BALANCE](): Promise<void> {
+      const at = session
       const wallet: Fields = await getUsdtWallet()
+      if (at !== session) return
       this.userInfo = { ...this.userInfo, ...wallet }
     },
 
     /** End the session; safe to repeat. */
     logout(): void {
+      session++
       useKeepaliveStore().clearKeepAlive()
       emit('logout')
       this.userInfo = { token: '' }
