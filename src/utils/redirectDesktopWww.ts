@@ -1,6 +1,5 @@
 // Desktop visitors of a "www" address are sent to the site root of the same host.
-
-const MOBILE_MARKS = ['ipad', 'iphone os', 'midp', 'rv:1.2.3.4', 'ucweb', 'android', 'windows ce', 'windows mobile']
+import { isMobile } from './device'
 
 export interface PageAddress {
   href: string
@@ -12,8 +11,7 @@ export interface PageAddress {
 
 /** Where a desktop "www" visitor goes, or null when the page stays. */
 export function desktopWwwTarget(userAgent: string, page: PageAddress): string | null {
-  const agent = userAgent.toLowerCase()
-  if (MOBILE_MARKS.some((mark) => agent.includes(mark))) return null
+  if (isMobile(userAgent)) return null
   if (page.href.indexOf('www', 1) === -1) return null
   if (page.hash.includes('login-agreement') || page.hash.includes('activity/')) return null
   // The site root is this very app: sending it there again would reload it forever.
