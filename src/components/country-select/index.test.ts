@@ -3,7 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vant', () => ({ showLoadingToast: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ clearToasts: vi.fn() }))
+vi.mock('@/utils/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/toast')>()),
+  clearToasts: vi.fn(),
+}))
 vi.mock('@/api/account.api', () => ({ listCountry: vi.fn(), getCustomerServiceUrl: vi.fn() }))
 
 import { showLoadingToast } from 'vant'
