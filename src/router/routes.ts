@@ -14,7 +14,7 @@ declare module 'vue-router' {
 
 const Layout = () => import('@/views/Layout/index.vue')
 const NotFound = () => import('@/views/404/index.vue')
-const WebView = () => import('@/views/webView/index.vue')
+const WebView = () => import('@/components/webView/WebView.vue')
 
 // Screens that come with later work show a named placeholder until their own view replaces it.
 const later = placeholderScreen

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import WebView from './index.vue'
+import WebView from './WebView.vue'
 
 vi.mock('vant/es/nav-bar/style/index', () => ({}))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
