@@ -34,6 +34,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'chat/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test-setup.ts'],
     // Vant ships its styles as .css imports inside its ES modules
     server: { deps: { inline: ['vant'] } },
   },

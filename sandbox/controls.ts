@@ -1,6 +1,7 @@
 import type { Sandbox } from './server.ts'
 import { DEMO_USERNAME, openSession } from './state.ts'
 import type { ParsedRequest } from './types.ts'
+import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -61,6 +62,20 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
   { action: 'settings', methods: ['POST'], run: settings },
   { action: 'log', methods: ['GET'], run: (sandbox) => ({ status: 200, body: sandbox.state.log }) },
   { action: 'counters', methods: ['GET'], run: (sandbox) => ({ status: 200, body: sandbox.state.counters }) },
+  // The codes a user would read: the last one sent to each target, and each authenticator's code now.
+  {
+    action: 'codes',
+    methods: ['GET'],
+    run: (sandbox) => ({
+      status: 200,
+      body: {
+        sent: listSentCodes(sandbox.state),
+        authenticator: Object.fromEntries(
+          sandbox.state.users.filter((u) => u.googleAuthSecret).map((u) => [u.username, authenticatorCode(u.googleAuthSecret)]),
+        ),
+      },
+    }),
+  },
   {
     action: 'log/clear',
     methods: ['POST', 'DELETE'],

@@ -31,7 +31,7 @@ describe('every frame endpoint answers the demo seller', () => {
     ['GET', '/wap/api/syspara!getSyspara.action?code=buyer_url,customer_service_url', {}, { buyer_url: '', customer_service_url: '' }],
     ['POST', '/wap/api/address!listCountry.action', {}, { data: expect.arrayContaining([{ id: 1, countryName: 'United Kingdom', code: 'GB' }]) }],
     ['GET', '/wap/api/cms!get.action', {}, { content: expect.stringContaining('Welcome') }],
-    ['POST', '/wap/api/user!getVerifTarget.action', {}, { google_auth_bind: false, phone_authority: false, email_authority: false, phone: '', email: '' }],
+    ['POST', '/wap/api/user!getVerifTarget.action', {}, { google_auth_bind: false, phone_authority: true, email_authority: false, phone: '44 7700900123', email: '' }],
     ['POST', '/wap/api/user!getUserNameVerifTarget.action', { username: 'demo_seller', verifcode_type: '2' }, { email_authority: false }],
     ['POST', '/wap/api/googleauth!get.action', {}, { google_auth_secret: expect.stringMatching(/^[A-Z2-7]{16}$/), google_auth_url: expect.stringMatching(/^data:image\/png/) }],
     ['POST', '/wap/api/user!get_safeword_apply.action', {}, []],

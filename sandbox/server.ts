@@ -4,6 +4,7 @@ import { endpoints as defaultEndpoints } from './endpoints/index.ts'
 import { envelope, isEnvelope, ok, SESSION_REJECTED } from './envelope.ts'
 import { HttpError, parseRequest, sendJson } from './http.ts'
 import { recordRequest } from './log.ts'
+import { isRawAnswer, sendRaw } from './raw.ts'
 import { createState, findUser } from './state.ts'
 import type { SandboxState } from './state.ts'
 import type { Ctx, Endpoint, ParsedRequest } from './types.ts'
@@ -97,7 +98,8 @@ async function answerBackend(state: SandboxState, index: Map<string, Endpoint>, 
   }
   try {
     const result = await endpoint.handle(ctx)
-    sendJson(res, 200, isEnvelope(result) ? result : ok(result))
+    if (isRawAnswer(result)) sendRaw(res, result)
+    else sendJson(res, 200, isEnvelope(result) ? result : ok(result))
   } catch (error) {
     // the message only: the request (and its token) stays out of the console
     console.error(`[sandbox] ${req.path} failed: ${error instanceof Error ? error.message : String(error)}`)

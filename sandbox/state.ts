@@ -10,8 +10,6 @@ export interface Settings {
   customerServiceUrl: string
   /** the system parameter "buyer_url" */
   buyerUrl: string
-  /** the one verification code every code check accepts (phone, e-mail and authenticator alike) */
-  verifyCode: string
   [name: string]: unknown
 }
 
@@ -270,7 +268,7 @@ export function zoneTime(ms: number): string {
 }
 
 export function defaultSettings(): Settings {
-  return { signRequired: false, customerServiceUrl: '', buyerUrl: '', verifyCode: '123456' }
+  return { signRequired: false, customerServiceUrl: '', buyerUrl: '' }
 }
 
 /** A fresh id text, unique within the state's life. */
@@ -553,8 +551,17 @@ function cms(): Record<string, Record<string, string>> {
       tw: '歡迎！新賣家首週可獲贈免費流量套餐。',
     },
     '020': {
-      en: '<h3>Terms of Service</h3><p>By opening a shop you agree to the platform rules.</p>',
-      tw: '<h3>服務條款</h3><p>開設店鋪即表示您同意平台規則。</p>',
+      // Operator HTML as it may come: the page must keep the formatting and run none of the script.
+      en:
+        '<h3>Terms of Service</h3><p>By opening a shop you agree to the <b>platform rules</b>.</p>' +
+        '<script>window.__termsScriptRan = true</script>' +
+        '<img src="/missing-terms-picture.png" alt="rules" onerror="window.__termsHandlerRan = true">' +
+        '<p><a href="https://example.com/rules" target="_blank">Full rules</a> <a href="javascript:window.__termsLinkRan = true">Help</a></p>',
+      tw:
+        '<h3>服務條款</h3><p>開設店鋪即表示您同意<b>平台規則</b>。</p>' +
+        '<script>window.__termsScriptRan = true</script>' +
+        '<img src="/missing-terms-picture.png" alt="rules" onerror="window.__termsHandlerRan = true">' +
+        '<p><a href="https://example.com/rules" target="_blank">完整規則</a></p>',
     },
   }
 }
@@ -587,6 +594,8 @@ export function createState(now = Date.now()): SandboxState {
     password: DEMO_PASSWORD,
     usercode: '802371',
     name: 'Demo Seller',
+    // dial code, one blank, national number: signs in on the phone tab as +44 7700900123
+    phone: '44 7700900123',
     money: 2500,
     rebate: 36.5,
   })

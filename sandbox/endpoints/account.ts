@@ -5,6 +5,7 @@ import { closeSessions, zoneTime } from '../state.ts'
 import type { SandboxUser } from '../state.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { findAccount, intParam, SIX_DIGITS } from './common.ts'
+import { authenticatorAccepts, sentCodeRefusal } from './verify.ts'
 
 // Account and security: passwords, funds password, binding, authenticator, identity, close-down.
 
@@ -34,11 +35,13 @@ function takenByOther(ctx: Ctx, target: string): boolean {
   return owner !== undefined && owner.id !== ctx.me().id
 }
 
-function wrongCode(ctx: Ctx, name = 'verifcode') {
-  const code = ctx.text(name)
-  if (!code) return fail('验证码不能为空')
-  if (code !== ctx.state.settings.verifyCode) return fail('验证码不正确')
-  return undefined
+// The code must be the one last sent to this target.
+function wrongCode(ctx: Ctx, target: string) {
+  return sentCodeRefusal(ctx.state, target, ctx.text('verifcode'))
+}
+
+function wrongAuthenticatorCode(ctx: Ctx, user: SandboxUser) {
+  return authenticatorAccepts(user.googleAuthSecret, ctx.text('verifcode')) ? undefined : fail('验证码不正确')
 }
 
 function wrongLoginPassword(ctx: Ctx) {
@@ -54,7 +57,7 @@ function boundTarget(ctx: Ctx) {
   const target = ctx.text('target') || ctx.text('phone') || ctx.text('email')
   if (!target) return fail('验证类型不能为空')
   if (target !== user.phone && target !== user.email) return fail('修改对象不存在')
-  return wrongCode(ctx)
+  return wrongCode(ctx, target)
 }
 
 function newAuthSecret(): string {
@@ -93,7 +96,7 @@ export const accountEndpoints: Endpoint[] = [
       if (type === 1 && !user.phone) return fail('未绑定手机号')
       if (type === 2 && !user.email) return fail('未绑定邮箱')
       if (type === 3 && !user.googleAuthBound) return fail('未绑定谷歌验证器')
-      const refused = wrongCode(ctx)
+      const refused = type === 3 ? wrongAuthenticatorCode(ctx, user) : wrongCode(ctx, type === 1 ? user.phone : user.email)
       if (refused) return refused
       const password = ctx.text('password')
       if (!LOGIN_PASSWORD.test(password)) return fail('登陆密码长度不符合设定')
@@ -149,7 +152,7 @@ export const accountEndpoints: Endpoint[] = [
       const phone = ctx.text('phone')
       const target = email || phone || ctx.text('target')
       if (!target) return fail('注册类型（手机或邮箱）不能为空')
-      const refused = wrongLoginPassword(ctx) ?? wrongCode(ctx)
+      const refused = wrongLoginPassword(ctx) ?? wrongCode(ctx, target)
       if (refused) return refused
       if (takenByOther(ctx, target)) return fail('手机号码或邮箱已被占用')
       if (email || (!phone && target.includes('@'))) user.email = target
@@ -206,7 +209,8 @@ export const accountEndpoints: Endpoint[] = [
     path: '/wap/api/googleauth!get.action',
     async handle(ctx) {
       const user = ctx.me()
-      user.googleAuthSecret = newAuthSecret()
+      // A bound app keeps its key; only an unbound one gets a new key with each asking.
+      if (!user.googleAuthBound || !user.googleAuthSecret) user.googleAuthSecret = newAuthSecret()
       const uri = `otpauth://totp/${encodeURIComponent(user.username)}?secret=${user.googleAuthSecret}&issuer=Tradewyn`
       return { google_auth_secret: user.googleAuthSecret, google_auth_url: await QRCode.toDataURL(uri) }
     },
@@ -218,7 +222,7 @@ export const accountEndpoints: Endpoint[] = [
       const user = ctx.me()
       const secret = ctx.text('secret')
       if (!secret || secret !== user.googleAuthSecret) return fail('系统参数错误')
-      const bound = ctx.text('code') === ctx.state.settings.verifyCode
+      const bound = authenticatorAccepts(secret, ctx.text('code'))
       if (bound) user.googleAuthBound = true
       return { google_auth_bind: bound }
     },
@@ -259,7 +263,10 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/wap/api/kyc!get.action',
     handle(ctx) {
-      return { ...ctx.me().kyc }
+      const kyc = ctx.me().kyc
+      // the nationality as the country list sends its id, so the country field finds its row
+      const country = ctx.state.countries.find((row) => String(row.id) === kyc.nationality)
+      return { ...kyc, nationality: country ? country.id : kyc.nationality }
     },
   },
   {

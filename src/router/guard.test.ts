@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, START_LOCATION, type RouteLocationNormalized } from 'vue-router'
+import { createMemoryHistory, createRouter, START_LOCATION, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router'
 import { routes } from './routes'
 import { createAccessGuard, type GuardUser } from './guard'
 
@@ -14,6 +14,18 @@ interface Setup {
 
 const SIGNED = { token: 'tok', username: 'demo_seller', signPdfUrl: 'https://files.example/c.pdf' }
 const UNSIGNED = { token: 'tok', username: 'demo_seller', signPdfUrl: '' }
+
+// The table's paths and names without its screens: a navigation here never loads a real screen.
+const Blank = { render: () => null }
+function bare(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => {
+    const copy = { ...record } as RouteRecordRaw & { component?: unknown; children?: RouteRecordRaw[] }
+    if (copy.component) copy.component = Blank
+    if (copy.children) copy.children = bare(copy.children)
+    return copy as RouteRecordRaw
+  })
+}
+const bareRoutes = bare(routes)
 
 function setup({ user = SIGNED, sellerSign = false, session = {} }: Setup = {}) {
   const state = { user: { ...user } }
@@ -35,7 +47,7 @@ function setup({ user = SIGNED, sellerSign = false, session = {} }: Setup = {}) 
     session: { getItem: (key: string) => session[key] ?? null },
   }
   const guard = createAccessGuard(deps)
-  const router = createRouter({ history: createMemoryHistory(), routes })
+  const router = createRouter({ history: createMemoryHistory(), routes: bareRoutes })
   router.beforeEach(guard)
   const at = (path: string) => router.resolve(path) as RouteLocationNormalized
   const pass = (to: string, from?: string) => guard(at(to), from ? at(from) : START_LOCATION)

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
+vi.mock('vue-router', () => ({ useRouter: () => router }))
+vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
+vi.mock('@/api/account.api', () => ({ updatePassword: vi.fn(), updateSafeword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+
+import { showToast } from 'vant'
+import { updatePassword, updateSafeword } from '@/api/account.api'
+import { i18n } from '@/i18n'
+import { toastSuccess } from '@/utils/toast'
+import ChangeFundsPassword from '@/views/changeFundsPassword/index.vue'
+import ChangePassword from './index.vue'
+import { RETURN_DELAY_MS } from './usePasswordForm'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function open(page: object): VueWrapper {
+  return mount(page, { global: { plugins: [i18n] } })
+}
+
+async function fill(w: VueWrapper, values: Record<string, string>) {
+  for (const [field, value] of Object.entries(values)) await w.find(`[data-test="${field}"] input`).setValue(value)
+}
+
+const tap = (w: VueWrapper) => w.find('button.van-button').trigger('click')
+
+describe('change login password', () => {
+  it('sends the encoded values once while busy, toasts, and returns 1 s later', async () => {
+    vi.useFakeTimers()
+    let answer: (value: unknown) => void = () => undefined
+    vi.mocked(updatePassword).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const w = open(ChangePassword)
+    await fill(w, { old: 'Demo1234', new: 'Ab<12%', confirm: 'Ab<12%' })
+    await tap(w)
+    await tap(w)
+    expect(updatePassword).toHaveBeenCalledTimes(1)
+    expect(updatePassword).toHaveBeenCalledWith({ old_password: 'Demo1234', password: 'Ab%3C12%25', re_password: 'Ab%3C12%25' })
+    answer(null)
+    await flushPromises()
+    expect(toastSuccess).toHaveBeenCalledWith('changeSuccess')
+    vi.advanceTimersByTime(RETURN_DELAY_MS - 1)
+    expect(router.back).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed check or a refusal keeps the typed values and sends nothing more', async () => {
+    vi.mocked(updatePassword).mockRejectedValueOnce('旧密码不正确')
+    const w = open(ChangePassword)
+    await tap(w)
+    expect(showToast).toHaveBeenCalledWith('请输入原密码')
+    await fill(w, { old: 'wrong1', new: 'abc123', confirm: 'abc123' })
+    await tap(w)
+    await flushPromises()
+    expect(toastSuccess).not.toHaveBeenCalled()
+    expect((w.find('[data-test="old"] input').element as HTMLInputElement).value).toBe('wrong1')
+    await tap(w)
+    expect(updatePassword).toHaveBeenCalledTimes(2)
+  })
+
+  it('a page left before the return does not move the seller', async () => {
+    vi.useFakeTimers()
+    vi.mocked(updatePassword).mockResolvedValue(null)
+    const w = open(ChangePassword)
+    await fill(w, { old: 'a', new: 'abc123', confirm: 'abc123' })
+    await tap(w)
+    await flushPromises()
+    w.unmount()
+    vi.advanceTimersByTime(RETURN_DELAY_MS)
+    expect(router.back).not.toHaveBeenCalled()
+  })
+})
+
+describe('change funds password', () => {
+  it('sends the three values as typed', async () => {
+    vi.mocked(updateSafeword).mockResolvedValue(null)
+    const w = open(ChangeFundsPassword)
+    await fill(w, { old: '12ab', new: '222222', confirm: '222222' })
+    await tap(w)
+    await flushPromises()
+    expect(updateSafeword).toHaveBeenCalledWith({ old_safeword: '12ab', safeword: '222222', re_safeword: '222222' })
+    expect(toastSuccess).toHaveBeenCalledWith('changeSuccess')
+  })
+})

@@ -1,0 +1,61 @@
+// Checks of the three password forms, in the order the forms run them: the first failure's
+// message key is shown and nothing is sent.
+import { isLoginPassword } from '@/views/register/registerForm'
+
+const FUNDS_PASSWORD = /^[0-9]{6}$/
+
+/** The funds password rule: exactly six digits. */
+export const isFundsPassword = (value: string): boolean => FUNDS_PASSWORD.test(value)
+
+export interface ChangePasswordForm {
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}
+
+export interface SetFundsPasswordForm {
+  password: string
+  confirmPassword: string
+}
+
+export interface ChangeFundsPasswordForm {
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}
+
+/** The current login password is never held to the rule: any non-empty value goes. */
+export function checkChangePassword(form: ChangePasswordForm): string | null {
+  if (form.oldPassword === '') return '请输入原密码'
+  if (form.newPassword === '') return '请设置新密码'
+  if (!isLoginPassword(form.newPassword)) return 'setPasswordTips'
+  if (form.confirmPassword !== form.newPassword) return '两次密码输入不一致'
+  return null
+}
+
+export function checkSetFundsPassword(form: SetFundsPasswordForm): string | null {
+  if (form.password === '' || !isFundsPassword(form.password)) return '请输入6位数数字密码'
+  if (form.confirmPassword !== form.password) return '两次密码输入不一致'
+  return null
+}
+
+/** Only the new funds password is held to the rule; the current one goes as typed. */
+export function checkChangeFundsPassword(form: ChangeFundsPasswordForm): string | null {
+  if (form.oldPassword === '') return '请输入原密码'
+  if (form.newPassword === '') return '请设置新密码'
+  if (!isFundsPassword(form.newPassword)) return '请输入6位数数字密码'
+  if (form.confirmPassword !== form.newPassword) return '两次密码输入不一致'
+  return null
+}
+
+/**
+ * The login-password change sends its fields URI-encoded (the back end decodes them): every
+ * character but letters, digits and - _ . ! ~ * ' ( ) ; , / ? : @ & = + $ # becomes %XX.
+ */
+export function changePasswordBody(form: ChangePasswordForm): Record<string, string> {
+  return {
+    old_password: encodeURI(form.oldPassword),
+    password: encodeURI(form.newPassword),
+    re_password: encodeURI(form.confirmPassword),
+  }
+}

@@ -1,0 +1,78 @@
+// The "me" tab's tables and rules, apart from the screen so they can be tested alone.
+import { isOnBuyerOrigin } from '@/utils/buyerOrigin'
+import { safeUrl } from '@/utils/safeUrl'
+import { findKycStatus } from '@/views/name/kycStatus'
+
+export interface MyEntry {
+  icon: string
+  /** message key of the label */
+  label: string
+  to: string
+}
+
+/** The four shortcuts under the wallet. */
+export const myShortcuts: readonly Readonly<MyEntry>[] = Object.freeze([
+  { icon: 'receipt', label: 'fundingRecords', to: '/fundsRecords' },
+  { icon: 'chart', label: 'financialStatement', to: '/finance' },
+  { icon: 'refund', label: 'refundRequest', to: '/refundRequest' },
+  { icon: 'settings', label: 'setting', to: '/setting' },
+])
+
+/** The menu card; the language row also shows the current language. */
+export const myMenu: readonly Readonly<MyEntry>[] = Object.freeze([
+  { icon: 'user', label: 'personalInformation', to: '/personalInfo' },
+  { icon: 'globe', label: 'language', to: '/language' },
+])
+
+/** The status text key of a `kyc_status` other than "verified"; '' for an unknown value. */
+export function kycStatusKey(status: unknown): string {
+  return findKycStatus(status)?.text ?? ''
+}
+
+/** Whether the record's `safeword` says a funds password is set (a number other than 0). */
+export function hasFundsPassword(safeword: unknown): boolean {
+  const n = Number(safeword)
+  return !Number.isNaN(n) && n !== 0
+}
+
+/** The frozen amount as a number when the frozen line shows (a number other than 0), else null. */
+export function frozenAmount(value: unknown): number | null {
+  const n = Number(value)
+  return Number.isNaN(n) || n === 0 ? null : n
+}
+
+/** The "buyer_url" parameter from its answer: the text itself, its `value` or its `buyer_url`. */
+export function buyerUrlOf(answer: unknown): string {
+  if (typeof answer === 'string') return answer
+  if (typeof answer !== 'object' || answer === null) return ''
+  const { value, buyer_url } = answer as { value?: unknown; buyer_url?: unknown }
+  const found = value || buyer_url
+  return typeof found === 'string' ? found : ''
+}
+
+export interface HandOver {
+  /** the "buyer_url" answer, or undefined when the request failed */
+  answer: unknown
+  token: string
+  lang: string
+  /** the page's own origin and host name */
+  origin: string
+  hostname: string
+  /** used in place of `origin` on "localhost" */
+  devOrigin: string
+  buyerOrigins: readonly string[]
+}
+
+/**
+ * Where "Switch to Buyer" leaves for. The session token goes only to a buyer app on one of the
+ * configured origins; any other address gets the hand-over without it. An address that is not
+ * http(s) (a script scheme) counts as none: the seller goes to this site's own origin.
+ */
+export function buyerHandOverAddress(hand: HandOver): string {
+  const address = buyerUrlOf(hand.answer)
+  if (address && safeUrl(address, hand.origin) !== null) {
+    const token = isOnBuyerOrigin(address, hand.buyerOrigins) ? `&token=${hand.token}` : ''
+    return encodeURI(`${address}/#/?from=seller${token}&lang=${hand.lang}`)
+  }
+  return hand.hostname === 'localhost' && hand.devOrigin ? hand.devOrigin : hand.origin
+}
