@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer } from './testing.ts'
-import type { TestServer } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from './testing.ts'
 
-let t: TestServer
-let token = ''
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-beforeEach(async () => {
-  t.sandbox.reset()
-  token = await t.session()
-})
+const t = useTestServer({ session: true })
 
 type Method = 'GET' | 'POST'
 const call = (method: Method, path: string, fields: Record<string, string> = {}) =>
-  method === 'GET' ? t.call(method, path, { query: { token, ...fields } }) : t.call(method, path, { query: { token }, form: fields })
+  method === 'GET' ? t.call(method, path, { query: { token: t.token, ...fields } }) : t.call(method, path, { query: { token: t.token }, form: fields })
 const data = async (method: Method, path: string, fields?: Record<string, string>) => {
   const { body } = await call(method, path, fields)
   expect(Number(body.code), body.msg).toBe(body.code === 200 ? 200 : 0)

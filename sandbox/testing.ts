@@ -1,5 +1,6 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createSandbox } from './server.ts'
 import type { Sandbox } from './server.ts'
 
@@ -62,5 +63,40 @@ export async function startTestServer(): Promise<TestServer> {
       server.closeAllConnections()
       return new Promise((resolve) => server.close(() => resolve()))
     },
+  }
+}
+
+/**
+ * The set-up every sandbox test file shares: one server for the file, a fresh sandbox before each
+ * test and, with `session`, a fresh demo-seller token in `token`. Call it at the top of the file;
+ * the handle reaches the server once `beforeAll` has started it.
+ */
+export function useTestServer(options: { session?: boolean } = {}): TestServer & { readonly token: string } {
+  let current: TestServer | undefined
+  let token = ''
+  const server = (): TestServer => {
+    if (!current) throw new Error('the test server has not started')
+    return current
+  }
+  beforeAll(async () => {
+    current = await startTestServer()
+  })
+  afterAll(() => server().close())
+  beforeEach(async () => {
+    server().sandbox.reset()
+    if (options.session) token = await server().session()
+  })
+  return {
+    get sandbox() {
+      return server().sandbox
+    },
+    get token() {
+      return token
+    },
+    url: (path) => server().url(path),
+    control: (path, json) => server().control(path, json),
+    session: () => server().session(),
+    call: (method, path, callOptions) => server().call(method, path, callOptions),
+    close: () => server().close(),
   }
 }

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer } from '../testing.ts'
-import type { TestServer } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing.ts'
 
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-beforeEach(() => t.sandbox.reset())
+const t = useTestServer()
 
 const LOGIN = '/wap/api/user!newlogin.action'
 const REGISTER = '/wap/api/localuser!registerNoVerifcode.action'

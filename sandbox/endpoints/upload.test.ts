@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer } from '../testing.ts'
-import type { TestServer } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing.ts'
 import { PICTURE_PATH, pictureType, storedPictures, STORE_LIMIT_BYTES } from './upload.ts'
 
-let t: TestServer
-let token = ''
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-beforeEach(async () => {
-  t.sandbox.reset()
-  token = await t.session()
-})
+const t = useTestServer({ session: true })
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9])
@@ -24,7 +14,7 @@ async function upload(path: string, bytes: Uint8Array<ArrayBuffer> | null, field
   const form = new FormData()
   if (bytes) form.append('file', new File([bytes], 'id.png', { type: 'image/png' }))
   for (const [name, value] of Object.entries(fields)) form.append(name, value)
-  const res = await fetch(t.url(`${path}${withToken ? `?token=${token}` : ''}`), { method: 'POST', body: form })
+  const res = await fetch(t.url(`${path}${withToken ? `?token=${t.token}` : ''}`), { method: 'POST', body: form })
   return (await res.json()) as { code: number; msg: string; data: string }
 }
 
@@ -88,11 +78,11 @@ describe('identity application with uploaded pictures', () => {
     const front = (await upload(API, PNG, { moduleName: 'idimg_1' })).data
     const back = (await upload(API, JPEG, { moduleName: 'idimg_2' })).data
     const query = { nationality: '2', idname: '身份证', idnumber: 'X1', name: 'Anna', email: 'a@b.co', idimg_1: front, idimg_2: back, idimg_3: '' }
-    const applied = await t.call('GET', '/wap/api/kyc!apply.action', { query: { token, ...query } })
+    const applied = await t.call('GET', '/wap/api/kyc!apply.action', { query: { token: t.token, ...query } })
     expect(applied.body.code).toBe(0)
-    const record = await t.call('POST', '/wap/api/kyc!get.action', { query: { token } })
+    const record = await t.call('POST', '/wap/api/kyc!get.action', { query: { token: t.token } })
     expect(record.body.data).toMatchObject({ status: 1, nationality: 2, name: 'Anna', idimg_1: front, idimg_2: back })
-    const again = await t.call('GET', '/wap/api/kyc!apply.action', { query: { token, ...query } })
+    const again = await t.call('GET', '/wap/api/kyc!apply.action', { query: { token: t.token, ...query } })
     expect(again.body.msg).toBe('已经提交申请，请等待审核')
   })
 })

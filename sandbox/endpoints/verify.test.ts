@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer } from '../testing.ts'
-import type { TestServer } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing.ts'
 import { authenticatorAccepts, authenticatorCode } from './verify.ts'
 
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-beforeEach(() => t.sandbox.reset())
+const t = useTestServer()
 
 const SEND = '/wap/api/idcode!execute.action'
 const BIND = '/wap/api/localuser!bindEmailOrPhone.action'

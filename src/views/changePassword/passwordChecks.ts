@@ -7,6 +7,7 @@ const FUNDS_PASSWORD = /^[0-9]{6}$/
 /** The funds password rule: exactly six digits. */
 export const isFundsPassword = (value: string): boolean => FUNDS_PASSWORD.test(value)
 
+/** The current password, the new one and its confirmation: both change forms. */
 export interface ChangePasswordForm {
   oldPassword: string
   newPassword: string
@@ -18,19 +19,17 @@ export interface SetFundsPasswordForm {
   confirmPassword: string
 }
 
-export interface ChangeFundsPasswordForm {
-  oldPassword: string
-  newPassword: string
-  confirmPassword: string
-}
-
-/** The current login password is never held to the rule: any non-empty value goes. */
-export function checkChangePassword(form: ChangePasswordForm): string | null {
+/** Only the new value is held to the rule; the current one goes as typed. */
+function checkChange(form: ChangePasswordForm, rule: (value: string) => boolean, ruleKey: string): string | null {
   if (form.oldPassword === '') return '请输入原密码'
   if (form.newPassword === '') return '请设置新密码'
-  if (!isLoginPassword(form.newPassword)) return 'setPasswordTips'
+  if (!rule(form.newPassword)) return ruleKey
   if (form.confirmPassword !== form.newPassword) return '两次密码输入不一致'
   return null
+}
+
+export function checkChangePassword(form: ChangePasswordForm): string | null {
+  return checkChange(form, isLoginPassword, 'setPasswordTips')
 }
 
 export function checkSetFundsPassword(form: SetFundsPasswordForm): string | null {
@@ -39,13 +38,8 @@ export function checkSetFundsPassword(form: SetFundsPasswordForm): string | null
   return null
 }
 
-/** Only the new funds password is held to the rule; the current one goes as typed. */
-export function checkChangeFundsPassword(form: ChangeFundsPasswordForm): string | null {
-  if (form.oldPassword === '') return '请输入原密码'
-  if (form.newPassword === '') return '请设置新密码'
-  if (!isFundsPassword(form.newPassword)) return '请输入6位数数字密码'
-  if (form.confirmPassword !== form.newPassword) return '两次密码输入不一致'
-  return null
+export function checkChangeFundsPassword(form: ChangePasswordForm): string | null {
+  return checkChange(form, isFundsPassword, '请输入6位数数字密码')
 }
 
 /**

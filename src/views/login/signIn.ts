@@ -5,6 +5,13 @@ import { GET_USERINFO, useUserStore } from '@/stores/user'
 
 export const SELLER_ID_KEY = 'sellerId'
 
+/** Keep the shop's id of a seller record as "sellerId", or drop it when the shop has none. */
+export function keepSellerId(info: SellerInfo | null | undefined): void {
+  const id = info?.id
+  if (id === undefined || id === null || id === '') localStorage.removeItem(SELLER_ID_KEY)
+  else localStorage.setItem(SELLER_ID_KEY, String(id))
+}
+
 /** Store the shop's id as "sellerId", or drop it when the shop has none; a failure leaves it as it is. */
 export async function storeSellerId(): Promise<void> {
   let info: SellerInfo | null | undefined
@@ -14,9 +21,7 @@ export async function storeSellerId(): Promise<void> {
     // The dashboard copes without a shop id; sign-in goes on.
     return
   }
-  const id = info?.id
-  if (id === undefined || id === null || id === '') localStorage.removeItem(SELLER_ID_KEY)
-  else localStorage.setItem(SELLER_ID_KEY, String(id))
+  keepSellerId(info)
 }
 
 /** Store the session with profile and wallet (rejects when those fail), then the shop id. */

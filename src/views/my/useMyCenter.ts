@@ -16,6 +16,7 @@ import { getImg } from '@/utils/assets'
 import { openService } from '@/utils/navigation'
 import { clearToasts, toastLoading } from '@/utils/toast'
 import { resolveAvatar, defaultAvatar } from './resolveAvatar'
+import { keepSellerId } from '@/views/login/signIn'
 import { KYC_VERIFIED } from '@/views/name/kycStatus'
 import { buyerHandOverAddress, hasFundsPassword, kycStatusKey } from './myCenter'
 
@@ -72,8 +73,7 @@ export function useMyCenter() {
   /** Seller record, then (not awaited) the level list; done when the seller record is in. */
   async function loadSellerSummary(): Promise<void> {
     const seller = ((await getSellerInfo()) ?? {}) as SellerInfo
-    if (seller.id !== undefined && seller.id !== null && seller.id !== '') localStorage.setItem('sellerId', String(seller.id))
-    else localStorage.removeItem('sellerId')
+    keepSellerId(seller)
     levelName.value = typeof seller.mallLevel === 'string' ? seller.mallLevel : ''
     listMallLevels()
       .then((answer: { result?: unknown } | null) => showLevels(answer?.result))

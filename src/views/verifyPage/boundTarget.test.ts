@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boundTarget, otherChannel, sendLabel } from './boundTarget'
+import { boundTarget, codeCheckForm, otherChannel, sendLabel } from './boundTarget'
 
 describe('bound target of the verification pages', () => {
   it.each([
@@ -10,6 +10,13 @@ describe('bound target of the verification pages', () => {
     [{}, 5, { target: '', dialCode: '', masked: '***' }],
   ])('%j on channel %s', (record, channel, shown) => {
     expect(boundTarget(record, channel)).toEqual(shown)
+  })
+
+  it.each([
+    [1, { target: '44 7400123456', verifcode: '123456', phone: '44 7400123456' }],
+    [2, { target: 'seller@example.com', verifcode: '123456', email: 'seller@example.com' }],
+  ])('a code check on channel %s names the target by its channel', (channel, form) => {
+    expect(codeCheckForm({ phone: '44 7400123456', email: 'seller@example.com' }, channel, '123456')).toEqual(form)
   })
 
   it.each([

@@ -32,6 +32,12 @@ export function boundTarget(record: BoundRecord, channel: number): BoundTarget {
   return { target: phone, dialCode, masked: formeateUser(number, false) }
 }
 
+/** The form that checks a code against the bound target: the target again under its channel's name. */
+export function codeCheckForm(record: BoundRecord, channel: number, code: string): Record<string, string> {
+  const { target } = boundTarget(record, channel)
+  return { target, verifcode: code, [channel === 1 ? 'phone' : 'email']: target }
+}
+
 /** The label of a send control, with the seconds left while a countdown runs. */
 export function sendLabel(label: string, secondsLeft: number, gap = ''): string {
   return secondsLeft > 0 ? `${label}${gap}(${secondsLeft})s` : label
