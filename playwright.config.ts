@@ -12,7 +12,7 @@ function chromiumPath(): string | undefined {
 }
 
 // A port of its own, so the tests never talk to a server started for something else.
-const PORT = 5392
+const PORT = Number(process.env.E2E_PORT) || 5392
 
 export default defineConfig({
   testDir: 'e2e',

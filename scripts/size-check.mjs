@@ -10,7 +10,7 @@ import { gzipSize, heavyLibrariesIn, judge, kilobytes } from './lib/bundle.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
-const PORT = 5393
+const PORT = Number(process.env.SIZE_PORT) || 5393
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const FIRST_SCREEN = `${ORIGIN}/#/login`
 

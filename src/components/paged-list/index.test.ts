@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { i18n, setI18nLanguage } from '@/i18n'
+import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
+import PagedList from './index.vue'
+
+function host(load: (page: number) => Promise<PageAnswer<string> | undefined>) {
+  const list = usePagedList({ load, pageSize: 10 })
+  const Host = defineComponent({
+    setup() {
+      return () =>
+        h(PagedList, { list, immediateCheck: false }, { default: ({ rows }: { rows: string[] }) => rows.map((row) => h('p', { class: 'row' }, row)) })
+    },
+  })
+  return { list, wrapper: mount(Host, { global: { plugins: [i18n] } }) }
+}
+
+describe('PagedList', () => {
+  it('shows the rows, then the empty state with "noData" when a load holds none', async () => {
+    await setI18nLanguage('en')
+    let answer: PageAnswer<string> = { rows: ['a', 'b'] }
+    const { list, wrapper } = host(async () => answer)
+    await list.next()
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b'])
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    answer = { rows: [] }
+    await list.reload()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.find('.van-empty').text()).toContain('No data found')
+  })
+
+  it('shows the error line instead of a spinner after a failure, and a tap asks again', async () => {
+    await setI18nLanguage('en')
+    const pages: number[] = []
+    let fail = true
+    const { list, wrapper } = host(async (page) => {
+      pages.push(page)
+      if (fail) throw new Error('down')
+      return { rows: ['a'] }
+    })
+    await list.next()
+    await flushPromises()
+    const error = wrapper.find('.van-list__error-text')
+    expect(error.text()).toBe('Failed to load')
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    fail = false
+    await error.trigger('click')
+    await flushPromises()
+    expect(pages).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a'])
+  })
+})

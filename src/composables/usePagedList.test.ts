@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { isLastPage, usePagedList, type PageAnswer } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+/** A loader whose pages the test answers one by one. */
+function manualLoader<T>() {
+  const calls: { page: number; answer: ReturnType<typeof deferred<PageAnswer<T> | undefined>> }[] = []
+  const load = (page: number) => {
+    const answer = deferred<PageAnswer<T> | undefined>()
+    calls.push({ page, answer })
+    return answer.promise
+  }
+  return { calls, load }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('isLastPage', () => {
+  it.each([
+    ['an empty page', { rows: [] }, 0, 10, true],
+    ['a short page', { rows: [1, 2] }, 12, 10, true],
+    ['a full page', { rows: Array(10).fill(0) }, 20, 10, false],
+    ['a full page without page size', { rows: [1] }, 1, 0, false],
+    ['the answer says last', { rows: Array(10).fill(0), last: true }, 10, 10, true],
+    ['rows held reach the total', { rows: Array(10).fill(0), total: 20 }, 20, 10, true],
+    ['rows held below the total', { rows: Array(10).fill(0), total: 21 }, 20, 10, false],
+    ['a total above what the back end holds still ends on a short page', { rows: [1], total: 99 }, 11, 10, true],
+    ['a total as numeric text', { rows: Array(10).fill(0), total: '10' as unknown as number }, 10, 10, true],
+    ['a total that is no number is ignored', { rows: Array(10).fill(0), total: 'x' as unknown as number }, 10, 10, false],
+  ])('%s', (_name, answer, held, pageSize, last) => {
+    expect(isLastPage(answer as PageAnswer<number>, held, pageSize)).toBe(last)
+  })
+})
+
+describe('usePagedList', () => {
+  it('asks page by page, one request at a time, and ends on a short page', async () => {
+    const loader = manualLoader<number>()
+    const list = usePagedList({ load: loader.load, pageSize: 2 })
+    void list.next()
+    void list.next()
+    expect(loader.calls.map((c) => c.page)).toEqual([1])
+    loader.calls[0]!.answer.resolve({ rows: [1, 2] })
+    await flush()
+    expect(list.rows.value).toEqual([1, 2])
+    expect(list.finished.value).toBe(false)
+    void list.next()
+    loader.calls[1]!.answer.resolve({ rows: [3] })
+    await flush()
+    expect(loader.calls.map((c) => c.page)).toEqual([1, 2])
+    expect(list.rows.value).toEqual([1, 2, 3])
+    expect(list.finished.value).toBe(true)
+    await list.next()
+    expect(loader.calls).toHaveLength(2)
+  })
+
+  it('drops the answer of a superseded load', async () => {
+    const loader = manualLoader<string>()
+    const list = usePagedList({ load: loader.load, pageSize: 2 })
+    void list.next()
+    void list.reload()
+    expect(loader.calls).toHaveLength(2)
+    loader.calls[1]!.answer.resolve({ rows: ['new'] })
+    await flush()
+    loader.calls[0]!.answer.resolve({ rows: ['old', 'old'] })
+    await flush()
+    expect(list.rows.value).toEqual(['new'])
+    expect(list.page.value).toBe(2)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('lets a reload wait for the page still out when asked to', async () => {
+    const loader = manualLoader<string>()
+    const list = usePagedList({ load: loader.load, waitForPending: true })
+    void list.next()
+    const reloading = list.reload()
+    expect(loader.calls).toHaveLength(1)
+    expect(list.loading.value).toBe(true)
+    loader.calls[0]!.answer.resolve({ rows: ['old'] })
+    await flush()
+    expect(loader.calls.map((c) => c.page)).toEqual([1, 1])
+    loader.calls[1]!.answer.resolve({ rows: ['new'], last: true })
+    await reloading
+    expect(list.rows.value).toEqual(['new'])
+  })
+
+  it('shows an error after a failed page and asks the same page again on retry', async () => {
+    const loader = manualLoader<number>()
+    const list = usePagedList({ load: loader.load })
+    void list.next()
+    loader.calls[0]!.answer.reject(new Error('down'))
+    await flush()
+    expect(list.error.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+    expect(list.loaded.value).toBe(true)
+    await list.next()
+    expect(loader.calls).toHaveLength(1)
+    list.error.value = false
+    void list.next()
+    expect(loader.calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
+  it('treats an absent answer (rejected session) as the end, and a plain array as rows', async () => {
+    const absent = usePagedList<number>({ load: async () => undefined })
+    await absent.next()
+    expect(absent.finished.value).toBe(true)
+    expect(absent.empty.value).toBe(true)
+    const plain = usePagedList<number>({ load: async () => [1, 2, 3], pageSize: 3 })
+    await plain.next()
+    expect(plain.rows.value).toEqual([1, 2, 3])
+    expect(plain.finished.value).toBe(false)
+  })
+
+  it('holds the pull-to-refresh flag until the first page answers', async () => {
+    const loader = manualLoader<number>()
+    const list = usePagedList({ load: loader.load })
+    const refreshing = list.refresh()
+    expect(list.refreshing.value).toBe(true)
+    loader.calls[0]!.answer.resolve({ rows: [1] })
+    await refreshing
+    expect(list.refreshing.value).toBe(false)
+    expect(list.rows.value).toEqual([1])
+  })
+})
