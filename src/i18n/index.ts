@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { compileMessage, resolveFlatKey } from './compiler'
+import { loadLabels } from './labels'
 
 type Catalogue = Record<string, string>
 
@@ -68,8 +69,9 @@ export async function setI18nLanguage(locale: string): Promise<void> {
   const switchId = ++switchCount
   if (!loadedLocales.has(locale)) {
     const load = Object.prototype.hasOwnProperty.call(catalogueLoaders, locale) ? catalogueLoaders[locale] : undefined
-    const messages = load ? await load() : {}
-    i18n.global.setLocaleMessage(locale, asCatalogue(messages))
+    const [messages, labels] = await Promise.all([load ? load() : {}, loadLabels(locale)])
+    // The catalogue's own texts win over any label of the same key.
+    i18n.global.setLocaleMessage(locale, asCatalogue({ ...labels, ...messages }))
     loadedLocales.add(locale)
   }
   if (switchId === switchCount) i18n.global.locale.value = locale
