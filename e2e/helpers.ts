@@ -60,3 +60,22 @@ export async function sandboxLog(request: APIRequestContext): Promise<LogEntry[]
 export async function clearLog(request: APIRequestContext): Promise<void> {
   await control(request, 'log/clear')
 }
+
+/** A buyer places and pays a new order in the demo seller's shop; resolves its order number. */
+export async function injectOrder(request: APIRequestContext): Promise<string> {
+  return ((await control(request, 'orders/inject')) as { id: string }).id
+}
+
+/** Sets the seller's first funds password through the back end, before the app loads. */
+export async function setFundsPassword(request: APIRequestContext, token: string, safeword: string): Promise<void> {
+  const answer = await request.post(`/wap/api/user!setSafewordReg.action?token=${token}`, { form: { safeword } })
+  expect(((await answer.json()) as { code: number }).code, 'funds password set in the sandbox').toBe(0)
+}
+
+/** Types digits with the mouse on the kit's number keyboard, at a person's pace (clicks closer than 80 ms count once). */
+export async function typeOnKeyboard(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).click()
+    await page.waitForTimeout(100)
+  }
+}

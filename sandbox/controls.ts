@@ -2,6 +2,7 @@ import type { Sandbox } from './server.ts'
 import { DEMO_USERNAME, openSession } from './state.ts'
 import type { ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
+import { injectOrder } from './seed/orders.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -75,6 +76,18 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
         ),
       },
     }),
+  },
+  // Orders: a buyer places and pays a new order ({ username? }, the demo seller by default); it
+  // waits for purchase, so the pending count grows by one.
+  {
+    action: 'orders/inject',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const username = isRecord(json) && typeof json.username === 'string' ? json.username : DEMO_USERNAME
+      const user = sandbox.state.users.find((u) => u.username === username)
+      if (!user) return refuse(404, `no user ${username}`)
+      return { status: 200, body: { id: injectOrder(sandbox.state, user).id } }
+    },
   },
   {
     action: 'log/clear',

@@ -34,11 +34,11 @@ describe('every frame endpoint answers the demo seller', () => {
     ['GET', '/wap/public/userOnlineChatController!unread.action', { loginType: 'shop' }, 2],
     ['GET', '/wap/public/userOnlineChatController!userlist.action', { loginType: 'shop' }, expect.arrayContaining([expect.objectContaining({ partyid: 'B2001', unreadmsg: 2 })])],
     ['POST', '/wap/seller/seller!info.action', {}, { id: 'S1001', name: 'Demo Shop', avatar: expect.stringMatching(/^data:image/), mallLevel: 'VIP1' }],
-    ['POST', '/wap/seller/report!head.action', { content_type: '0', sellerId: 'S1001' }, { head: { orderNum: 3, totalSales: '302.00' } }],
+    ['POST', '/wap/seller/report!head.action', { content_type: '0', sellerId: 'S1001' }, { head: { orderNum: 25, totalSales: '922.30' } }],
     ['POST', '/wap/seller/report!list.action', { pageNum: '1', pageSize: '10', content_type: '0' }, { pageList: expect.any(Array) }],
     ['POST', '/wap/seller/instrument-panel!head.action', { sellerId: 'S1001' }, { head: expect.objectContaining({ rating: 4.8, creditScore: 100 }) }],
     ['POST', '/wap/seller/instrument-panel!line.action', { type: '1', sellerId: 'S1001' }, { line: expect.any(Array) }],
-    ['POST', '/wap/seller/instrument-panel!stats.action', { sellerId: 'S1001' }, { stats: { orderNum: 3, waitingPurchase: 2, orderIng: 1, orderFinish: 0, orderRefund: 0, orderCancel: 0 } }],
+    ['POST', '/wap/seller/instrument-panel!stats.action', { sellerId: 'S1001' }, { stats: { orderNum: 25, waitingPurchase: 4, orderIng: 9, orderFinish: 6, orderRefund: 2, orderCancel: 2 } }],
     ['POST', '/wap/seller/goods!list.action', { pageNum: '1', pageSize: '10', isHot: '1' }, { sellerGoodsNum: 3, pageList: expect.any(Array), evaluations: 5 }],
     ['POST', '/wap/api/sellerGoods!categoryGoodCount.action', { sellerId: 'S1001' }, expect.arrayContaining([expect.objectContaining({ categoryId: '10', goodCount: 1 })])],
     ['POST', '/wap/seller/promotional!my.action', {}, { code: '802371', promoRate1: 0.05 }],
@@ -49,7 +49,7 @@ describe('every frame endpoint answers the demo seller', () => {
     ['GET', '/wap/api/sysParaSign!info.action', {}, { sellerSign: false }],
     ['POST', '/wap/api/order!info.action', { orderId: '2024050100001' }, { orderInfo: expect.objectContaining({ id: '2024050100001', purchStatus: 0, payStatus: 1 }) }],
     ['POST', '/wap/api/order!listGoods.action', { orderId: '2024050100001' }, { pageList: [expect.objectContaining({ goodsName: 'Wireless Headphones', goodsNum: 1 })] }],
-    ['POST', '/wap/seller/orders!noPushNum.action', {}, { noPushNum: 2 }],
+    ['POST', '/wap/seller/orders!noPushNum.action', {}, { noPushNum: 4 }],
     ['GET', '/wap/api/orderLog!list.action', { orderId: '2024043000003' }, [expect.objectContaining({ log: '订单号2024043000003买家已付款' }), expect.objectContaining({ log: '订单号2024043000003供应商已接单' })]],
     ['GET', '/wap/api/newOnlinechat!list.action', { message_id: '', show_img: 'true' }, [expect.objectContaining({ type: 'text', send_receive: 'receive' })]],
     ['GET', '/wap/api/newOnlinechat!unread.action', {}, 1],
@@ -80,7 +80,7 @@ describe('purchase of an order', () => {
     expect((await data('GET', '/wap/api/localuser!get.action')).safeword).toBe(1)
     await data('POST', PUSH, { orderId: order, safeword: '123456' })
     expect((await data('GET', '/wap/api/wallet!getUsdt.action')).money).toBe(2420)
-    expect(await data('POST', '/wap/seller/orders!noPushNum.action')).toEqual({ noPushNum: 1 })
+    expect(await data('POST', '/wap/seller/orders!noPushNum.action')).toEqual({ noPushNum: 3 })
     expect((await data('POST', '/wap/api/order!info.action', { orderId: order })).orderInfo).toMatchObject({ purchStatus: 1, status: 2 })
     expect((await call('POST', PUSH, { orderId: order, safeword: '123456' })).body.msg).toBe('请勿重复提交')
   })

@@ -69,7 +69,7 @@ describe('forcing', () => {
     expect((await t.call('POST', '/wap/seller/orders!noPushNum.action', { query: { token } })).body).toEqual({
       code: 200,
       msg: '',
-      data: { noPushNum: 2 },
+      data: { noPushNum: 4 },
     })
   })
 

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import { seedOrders } from './seed/orders.ts'
+import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -190,6 +192,11 @@ export interface SandboxUser {
   orders: OrderRecord[]
   orderGoods: Record<string, OrderGoodsLine[]>
   orderLogs: OrderLog[]
+  refunds: RefundRecord[]
+  /** goods lines of each refund, by refund id */
+  refundGoods: Record<string, OrderGoodsLine[]>
+  /** the wallet's movements, newest first */
+  moneyLogs: MoneyLogRecord[]
   notices: Notice[]
   chatContacts: ChatContact[]
   serviceMessages: ServiceMessage[]
@@ -278,7 +285,7 @@ export function newId(state: SandboxState, prefix = ''): string {
 }
 
 // Initials on a coloured square: a picture without any request leaving the machine.
-function initialsPicture(text: string, colour: string): string {
+export function initialsPicture(text: string, colour: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
     `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text></svg>`
@@ -340,6 +347,9 @@ export function createUser(
     orders: [],
     orderGoods: {},
     orderLogs: [],
+    refunds: [],
+    refundGoods: {},
+    moneyLogs: [],
     notices: [],
     chatContacts: [],
     serviceMessages: [],
@@ -352,66 +362,6 @@ export function createUser(
   }
   state.users.push(user)
   return user
-}
-
-function seedOrders(user: SandboxUser, now: number): void {
-  const buyer = {
-    username: 'alice_buyer',
-    email: 'alice@example.com',
-    phone: '1 5550100',
-    country: 'United States',
-    province: 'CA',
-    city: 'San Jose',
-    postcode: '95112',
-    address: '100 Market Street',
-    partyId: 'B2001',
-  }
-  const order = (id: string, hoursAgo: number, purchased: boolean, cost: number, paid: number): OrderRecord => ({
-    id,
-    createTime: zoneTime(now - hoursAgo * HOUR),
-    pushTime: purchased ? zoneTime(now - (hoursAgo - 1) * HOUR) : '',
-    payStatus: 1,
-    purchStatus: purchased ? 1 : 0,
-    status: purchased ? 2 : 1,
-    totalCost: cost,
-    profit: Number((paid - cost).toFixed(2)),
-    systemPrice: cost,
-    prizeReal: paid,
-    prizeOriginal: paid,
-    sellerDiscountPrice: 0,
-    goodsCount: 1,
-    fees: 0,
-    tax: 0,
-    ...buyer,
-  })
-  user.orders = [
-    order('2024050100001', 2, false, 80, 100),
-    order('2024050100002', 5, false, 40.5, 52),
-    order('2024043000003', 30, true, 120, 150),
-  ]
-  const line = (orderId: string, name: string, price: number, paid: number): OrderGoodsLine => ({
-    id: `L${orderId}`,
-    goodsId: `G${orderId.slice(-3)}`,
-    goodsIcon: initialsPicture(name.slice(0, 1), '#07c160'),
-    goodsName: name,
-    attributes: [{ attrValueId: 'A1', attrName: 'Colour', attrValue: 'Black' }],
-    systemPrice: price,
-    goodsReal: paid,
-    goodsNum: 1,
-  })
-  user.orderGoods = {
-    '2024050100001': [line('2024050100001', 'Wireless Headphones', 80, 100)],
-    '2024050100002': [line('2024050100002', 'Desk Lamp', 40.5, 52)],
-    '2024043000003': [line('2024043000003', 'Travel Backpack', 120, 150)],
-  }
-  // The text after the order number is a message key of the app's catalogues.
-  user.orderLogs = user.orders.flatMap((o, i) => {
-    const logs: OrderLog[] = [
-      { id: `${i}1`, orderId: o.id, log: `订单号${o.id}买家已付款`, updateTime: o.createTime },
-    ]
-    if (o.purchStatus === 1) logs.push({ id: `${i}2`, orderId: o.id, log: `订单号${o.id}供应商已接单`, updateTime: o.pushTime })
-    return logs
-  })
 }
 
 function seedNotices(user: SandboxUser, now: number): void {
@@ -607,7 +557,7 @@ export function createState(now = Date.now()): SandboxState {
     inviteNum: 2,
     inviteReceivedReward: 20,
   }
-  seedOrders(demo, now)
+  seedOrders(state, demo, now)
   seedNotices(demo, now)
   seedChats(demo, now)
   seedGoods(demo, now)

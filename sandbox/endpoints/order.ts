@@ -1,16 +1,67 @@
+import Decimal from 'decimal.js'
 import { fail, ok } from '../envelope.ts'
 import { newId, zoneTime } from '../state.ts'
-import type { OrderRecord } from '../state.ts'
+import type { OrderRecord, SandboxUser } from '../state.ts'
+import { orderLogText, purchaseCost } from '../seed/orders.ts'
 import type { Ctx, Endpoint } from '../types.ts'
-import { intParam } from './common.ts'
+import { intParam, page } from './common.ts'
 
-// Orders: details, goods lines, purchase with the funds password, the pending count, the log.
+// Orders: the list and search, details, goods lines, purchase with the funds password, the
+// pending count, the log; refunds and their goods lines.
 
 function orderOf(ctx: Ctx): OrderRecord | undefined {
   return ctx.me().orders.find((o) => o.id === ctx.text('orderId'))
 }
 
+/** Newest first, as the back end lists them. */
+function byNewest(orders: OrderRecord[]): OrderRecord[] {
+  return [...orders].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id))
+}
+
+const CODE_FILTERS = ['payStatus', 'purchStatus', 'status'] as const
+
+// The list sends its codes and money as text, the details as numbers: screens must read both.
+function listRow(o: OrderRecord) {
+  return {
+    ...o,
+    payStatus: String(o.payStatus),
+    purchStatus: String(o.purchStatus),
+    status: String(o.status),
+    totalCost: new Decimal(o.totalCost).toFixed(2),
+    profit: new Decimal(o.profit).toFixed(2),
+  }
+}
+
+// A purchase is refused for an order the buyer has not paid, that was cancelled or refunded.
+const NOT_PURCHASABLE = new Set([-1, 0, 6])
+
+function refusePurchase(user: SandboxUser, order: OrderRecord | undefined, safeword: string): string {
+  if (!order) return '订单不存在'
+  if (order.purchStatus === 1) return '请勿重复提交'
+  if (order.payStatus !== 1 || NOT_PURCHASABLE.has(order.status)) return '采购失败'
+  if (!user.safeword) return '请设置资金密码'
+  if (!safeword) return '资金密码不能为空'
+  if (safeword !== user.safeword) return '资金密码错误'
+  if (new Decimal(user.money).lessThan(purchaseCost(order))) return '余额不足'
+  return ''
+}
+
 export const orderEndpoints: Endpoint[] = [
+  {
+    method: 'POST',
+    path: '/wap/seller/orders!list.action',
+    handle(ctx) {
+      let rows = byNewest(ctx.me().orders)
+      const orderId = ctx.text('orderId').trim()
+      if (orderId) rows = rows.filter((o) => o.id.includes(orderId))
+      for (const field of CODE_FILTERS) {
+        const value = ctx.text(field)
+        if (value !== '') rows = rows.filter((o) => o[field] === Number(value))
+      }
+      const { rows: pageRows, pageInfo } = page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10))
+      return { pageList: pageRows.map(listRow), pageInfo }
+    },
+  },
   {
     method: 'POST',
     path: '/wap/api/order!info.action',
@@ -20,12 +71,14 @@ export const orderEndpoints: Endpoint[] = [
     },
   },
   {
+    // The order screens send `orderId` in the body, the refund screens a refund's id in the query.
     method: 'POST',
     path: '/wap/api/order!listGoods.action',
     handle(ctx) {
+      const user = ctx.me()
       const order = orderOf(ctx)
-      if (!order) return fail('订单不存在')
-      const lines = ctx.me().orderGoods[order.id] ?? []
+      const lines = order ? (user.orderGoods[order.id] ?? []) : user.refundGoods[ctx.text('orderId')]
+      if (!lines) return fail('订单不存在')
       return { pageList: lines.slice(0, intParam(ctx, 'pageSize', lines.length) || lines.length) }
     },
   },
@@ -35,19 +88,16 @@ export const orderEndpoints: Endpoint[] = [
     handle(ctx) {
       const user = ctx.me()
       const order = orderOf(ctx)
-      const safeword = ctx.text('safeword')
-      if (!order) return fail('订单不存在')
-      if (order.purchStatus === 1) return fail('请勿重复提交')
-      if (order.payStatus !== 1) return fail('采购失败')
-      if (!user.safeword) return fail('请设置资金密码')
-      if (!safeword) return fail('资金密码不能为空')
-      if (safeword !== user.safeword) return fail('资金密码错误')
-      if (user.money < order.systemPrice) return fail('余额不足')
-      user.money = Number((user.money - order.systemPrice).toFixed(2))
+      const refusal = refusePurchase(user, order, ctx.text('safeword'))
+      if (refusal || !order) return fail(refusal)
+      const cost = purchaseCost(order)
+      const now = zoneTime(Date.now())
+      user.money = new Decimal(user.money).minus(cost).toNumber()
       order.purchStatus = 1
       order.status = 2
-      order.pushTime = zoneTime(Date.now())
-      user.orderLogs.push({ id: newId(ctx.state), orderId: order.id, log: `订单号${order.id}供应商已接单`, updateTime: order.pushTime })
+      order.pushTime = now
+      user.moneyLogs.unshift({ id: newId(ctx.state, 'ML'), content_type: 'push-order', amount: -cost, createTimeStr: now, detail: [] })
+      user.orderLogs.push({ id: newId(ctx.state), orderId: order.id, log: orderLogText(order.id, '供应商已接单'), updateTime: now })
       return null
     },
   },
@@ -67,6 +117,22 @@ export const orderEndpoints: Endpoint[] = [
       const order = orderOf(ctx)
       if (!order) return fail('订单不存在')
       return ctx.me().orderLogs.filter((l) => l.orderId === order.id)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/orders!list-returns.action',
+    handle(ctx) {
+      const { rows } = page(ctx.me().refunds, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10))
+      return { pageList: rows }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wap/seller/orders!details-returns.action',
+    handle(ctx) {
+      const refund = ctx.me().refunds.find((r) => r.id === ctx.text('orderId'))
+      return refund ? { ...refund } : fail('订单不存在')
     },
   },
 ]

@@ -5,6 +5,8 @@ import * as message from './message.api'
 import * as shop from './shop.api'
 import * as order from './order.api'
 import * as im from './im.api'
+import * as goods from './goods.api'
+import { listSellerOrders } from '@/views/order/order.api'
 
 vi.mock('./request', () => ({ HttpMethod: { GET: 'GET', POST: 'POST' }, request: vi.fn(async () => 'answer') }))
 
@@ -79,6 +81,10 @@ const table: [string, Call, string, 'GET' | 'POST', boolean][] = [
   ['getOnlineChatList', () => im.getOnlineChatList({}), '/wap/api/newOnlinechat!list.action', 'GET', false],
   ['getOnlineChatUnread', () => im.getOnlineChatUnread(), '/wap/api/newOnlinechat!unread.action', 'GET', false],
   ['sendOnlineChat', () => im.sendOnlineChat(), '/wap/api/newOnlinechat!send.action', 'GET', false],
+  ['listSellerOrders', () => listSellerOrders(body), '/wap/seller/orders!list.action', 'POST', false],
+  ['listRefundOrders', () => goods.listRefundOrders(body), '/wap/seller/orders!list-returns.action', 'POST', false],
+  ['getRefundDetails', () => goods.getRefundDetails({ orderId: 'r1' }), '/wap/seller/orders!details-returns.action', 'POST', false],
+  ['listRefundGoods', () => goods.listRefundGoods({ orderId: 'r1' }), '/wap/api/order!listGoods.action', 'POST', false],
 ]
 
 describe('endpoint functions', () => {
@@ -97,6 +103,16 @@ describe('endpoint functions', () => {
     vi.mocked(request).mockClear()
     await order.listOrderLogs({ orderId: 'o1' })
     expect(sentOptions()).toMatchObject({ params: { orderId: 'o1' } })
+  })
+
+  it('the goods lines of an order go by the body, those of a refund by the query with an empty body', async () => {
+    await order.listOrderGoods({ orderId: 'o1', pageSize: 10000 })
+    expect(sentOptions()).toMatchObject({ data: { orderId: 'o1', pageSize: 10000 } })
+    expect(sentOptions().params).toBeUndefined()
+    vi.mocked(request).mockClear()
+    await goods.listRefundGoods({ orderId: 'r1' })
+    expect(sentOptions()).toMatchObject({ method: 'POST', params: { orderId: 'r1' } })
+    expect(sentOptions().data).toBeUndefined()
   })
 })
 

@@ -104,9 +104,12 @@ describe('route table', () => {
       'MessageSystem',
       'MessageInbox',
     ])
+    type Named = { name?: string; __name?: string }
     for (const r of cached) {
-      const component = await (r.component as () => Promise<{ name?: string }>)()
-      expect(component.name).toBe(r.name)
+      // a placeholder resolves to the component, a screen's file to its module
+      const loaded = await (r.component as () => Promise<Named & { default?: Named }>)()
+      const component = loaded.default ?? loaded
+      expect(component.name ?? component.__name).toBe(r.name)
     }
   })
 

@@ -1,3 +1,7 @@
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { translate } from '@/i18n'
+
 // Copies a text to the clipboard. The clipboard API exists only in secure pages; elsewhere (a
 // web view on plain http) a hidden text field and the copy command do the same.
 function copyBySelection(text: string): boolean {
@@ -28,4 +32,13 @@ export async function copyText(text: string): Promise<boolean> {
     // refused (no permission): try the other way
   }
   return copyBySelection(text)
+}
+
+/** Copies a value that is not empty and, once the clipboard has it, shows "copySuccess". */
+export async function copyWithToast(value: unknown): Promise<boolean> {
+  const text = value === undefined || value === null ? '' : String(value)
+  if (text === '') return false
+  const copied = await copyText(text)
+  if (copied) showToast(translate('copySuccess'))
+  return copied
 }

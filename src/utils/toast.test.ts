@@ -14,4 +14,9 @@ describe('toasts', () => {
     expect(showFailToast).toHaveBeenCalledWith({ message: '失败', duration: 2000 })
     expect(closeToast).toHaveBeenCalledWith(true)
   })
+
+  it('a loading toast may leave taps through', () => {
+    toastLoading(undefined, { block: false })
+    expect(showLoadingToast).toHaveBeenLastCalledWith({ forbidClick: false, duration: 0 })
+  })
 })

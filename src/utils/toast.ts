@@ -2,9 +2,12 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 
-/** Blocking loading toast without time limit; the next answer (or clearToasts) removes it. */
-export function toastLoading(message?: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+/**
+ * Loading toast without time limit; the next answer (or clearToasts) removes it. It blocks taps
+ * unless `block` is false (a screen that stays usable while it loads).
+ */
+export function toastLoading(message?: string, { block = true }: { block?: boolean } = {}): void {
+  showLoadingToast({ message, forbidClick: block, duration: 0 })
 }
 
 /** Failure toast of two seconds. */

@@ -59,6 +59,19 @@ describe('funds-password-sheet', () => {
     expect(cells()).toBe(0)
   })
 
+  it('with keepOnClose, a closed sheet keeps the digits typed and the sixth sends them', async () => {
+    const { wrapper, press, cells } = sheet({ keepOnClose: true })
+    for (const d of '12345') await press(d)
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(cells()).toBe(5)
+    // the sheet's content was rendered anew: press on the keyboard shown now
+    const keyboard = wrapper.findComponent(NumberKeyboard)
+    keyboard.vm.$emit('update:modelValue', `${keyboard.props('modelValue')}6`)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('done')).toEqual([['123456']])
+  })
+
   it('keeps the backdrop from closing the sheet while loading', () => {
     const { wrapper } = sheet({ loading: true })
     expect(wrapper.findComponent(VanPopup).props('closeOnClickOverlay')).toBe(false)

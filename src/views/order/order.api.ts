@@ -1,0 +1,11 @@
+// The seller's orders, page by page: the orders tab and the order search.
+import { HttpMethod, request, type FormBody } from '@/api/request'
+import type { OrderListAnswer } from '@/api/order.api'
+
+export const listSellerOrders = (data?: FormBody): Promise<OrderListAnswer | null | undefined> =>
+  request({ url: '/wap/seller/orders!list.action', method: HttpMethod.POST, data })
+
+/** The rows of an answer's `pageList`; anything but a list counts as none. */
+export function rowsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}

@@ -1,0 +1,49 @@
+// The order search: a keyword, then the matching orders twenty a page until the last page.
+import { ref } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import type { OrderInfo } from '@/api/order.api'
+import { usePagedList } from '@/composables/usePagedList'
+import { translate } from '@/i18n'
+import { toastLoading } from '@/utils/toast'
+import { listSellerOrders, rowsOf } from './order.api'
+
+export const SEARCH_PAGE_SIZE = 20
+
+export function useOrderSearch() {
+  const keyword = ref('')
+  // The keyword of the results shown: later pages and a pull keep asking for it.
+  const query = ref('')
+
+  const list = usePagedList<OrderInfo>({
+    async load(pageNum) {
+      const answer = await listSellerOrders({ pageNum, pageSize: SEARCH_PAGE_SIZE, orderId: query.value })
+      const last = answer?.pageInfo?.lastPage
+      // The back end's last-page flag ends the results.
+      return { rows: rowsOf<OrderInfo>(answer?.pageList), last: last === true || last === 'true' }
+    },
+  })
+
+  /** Searches from page 1; the keyboard's search key and "搜索" do it with the loading toast. */
+  function search(withToast = true): void {
+    const text = keyword.value.trim()
+    if (!text) {
+      showToast(translate('请输入订单号'))
+      query.value = ''
+      list.reset()
+      return
+    }
+    query.value = text
+    if (withToast) toastLoading()
+    void list.reload()
+  }
+
+  /** The cross: empties the field and the results, and drops any page still out. */
+  function clear(): void {
+    keyword.value = ''
+    query.value = ''
+    list.reset()
+  }
+
+  return { keyword, query, list, search, clear }
+}
