@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { seedNotices, seedServiceChat } from './seed/messages.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -278,7 +279,7 @@ export function newId(state: SandboxState, prefix = ''): string {
 }
 
 // Initials on a coloured square: a picture without any request leaving the machine.
-function initialsPicture(text: string, colour: string): string {
+export function initialsPicture(text: string, colour: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
     `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text></svg>`
@@ -414,47 +415,6 @@ function seedOrders(user: SandboxUser, now: number): void {
   })
 }
 
-function seedNotices(user: SandboxUser, now: number): void {
-  user.notices = [
-    {
-      id: 1,
-      bizType: 'inbox_custom',
-      status: 1,
-      title: JSON.stringify({ en: 'Welcome to the platform', tw: '歡迎加入平台' }),
-      content: JSON.stringify({ en: 'Your shop is ready.\nAdd goods from the catalogue to start selling.', tw: '您的店鋪已開通。\n從商品庫添加商品即可開始銷售。' }),
-      sendTime: zoneTime(now - 3 * DAY),
-      varInfo: '',
-    },
-    {
-      id: 2,
-      bizType: 'inbox_new_order_submitted',
-      status: 1,
-      title: '',
-      content: '',
-      sendTime: zoneTime(now - 2 * HOUR),
-      varInfo: '',
-    },
-    {
-      id: 3,
-      bizType: 'inbox_bonus_success',
-      status: 2,
-      title: '',
-      content: '',
-      sendTime: zoneTime(now - 2 * DAY),
-      varInfo: JSON.stringify([{ code: 'amount', value: '50.00' }]),
-    },
-    {
-      id: 4,
-      bizType: 'inbox_custom',
-      status: 2,
-      title: 'Maintenance notice',
-      content: 'The platform will be under maintenance on Sunday from 02:00 to 04:00.',
-      sendTime: zoneTime(now - 5 * DAY),
-      varInfo: '',
-    },
-  ]
-}
-
 function seedChats(user: SandboxUser, now: number): void {
   user.chatContacts = [
     {
@@ -476,17 +436,6 @@ function seedChats(user: SandboxUser, now: number): void {
       updatetime: zoneTime(now - DAY),
     },
   ]
-  user.serviceMessages = [
-    {
-      id: 'M1',
-      type: 'text',
-      content: 'Hello, how can we help you today?',
-      send_receive: 'receive',
-      createtime: zoneTime(now - HOUR),
-      delete_status: 0,
-    },
-  ]
-  user.serviceUnread = 1
 }
 
 function seedGoods(user: SandboxUser, now: number): void {
@@ -610,6 +559,7 @@ export function createState(now = Date.now()): SandboxState {
   seedOrders(demo, now)
   seedNotices(demo, now)
   seedChats(demo, now)
+  seedServiceChat(demo, now)
   seedGoods(demo, now)
   return state
 }

@@ -105,10 +105,12 @@ describe('route table', () => {
       'MessageInbox',
     ])
     for (const r of cached) {
-      const component = await (r.component as () => Promise<{ name?: string }>)()
-      expect(component.name).toBe(r.name)
+      // a screen's module, or a placeholder component itself
+      const loaded = await (r.component as () => Promise<{ name?: string; default?: { name?: string } }>)()
+      expect((loaded.default ?? loaded).name).toBe(r.name)
     }
-  })
+    // the real screens are compiled on first import, with the kit's components behind them
+  }, 30_000)
 
   it('shows the tab bar on exactly the five tabs', () => {
     const withBar = allRecords(routes).filter((r) => r.meta?.tarbar).map((r) => r.path)

@@ -13,5 +13,7 @@ describe('toasts', () => {
     expect(showLoadingToast).toHaveBeenCalledWith({ forbidClick: true, duration: 0 })
     expect(showFailToast).toHaveBeenCalledWith({ message: '失败', duration: 2000 })
     expect(closeToast).toHaveBeenCalledWith(true)
+    toastLoading('up', false)
+    expect(showLoadingToast).toHaveBeenLastCalledWith({ message: 'up', forbidClick: false, duration: 0 })
   })
 })

@@ -2,9 +2,12 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 
-/** Blocking loading toast without time limit; the next answer (or clearToasts) removes it. */
-export function toastLoading(message?: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+/**
+ * Loading toast without time limit; the next answer (or clearToasts) removes it. It blocks taps
+ * unless `blocking` is off (work the seller may go on beside, such as a picture upload).
+ */
+export function toastLoading(message?: string, blocking = true): void {
+  showLoadingToast({ message, forbidClick: blocking, duration: 0 })
 }
 
 /** Failure toast of two seconds. */
