@@ -79,3 +79,19 @@ export async function typeOnKeyboard(page: Page, digits: string): Promise<void> 
     await page.waitForTimeout(100)
   }
 }
+
+/** Names a customer-service conversation: a user's by name (the demo seller's by default) or the visitor's. */
+export interface ServiceTarget {
+  username?: string
+  guest?: boolean
+}
+
+/** A staff reply in a customer-service conversation; resolves the new message's id. */
+export async function serviceReply(request: APIRequestContext, reply: ServiceTarget & { content?: string; type?: 'text' | 'img' } = {}): Promise<string> {
+  return ((await control(request, 'service/reply', reply)) as { id: string }).id
+}
+
+/** The staff withdraw a message (their newest one shown when no id is given); resolves its id. */
+export async function serviceWithdraw(request: APIRequestContext, target: ServiceTarget & { id?: string } = {}): Promise<string> {
+  return ((await control(request, 'service/withdraw', target)) as { id: string }).id
+}

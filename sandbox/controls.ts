@@ -3,6 +3,7 @@ import { DEMO_USERNAME, openSession } from './state.ts'
 import type { ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
 import { injectOrder } from './seed/orders.ts'
+import { addServiceReply, namedConversation, withdrawServiceMessage } from './endpoints/im.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -49,6 +50,17 @@ function settings(sandbox: Sandbox, json: unknown): ControlAnswer {
   return { status: 200, body: sandbox.state.settings }
 }
 
+type Conversation = NonNullable<ReturnType<typeof namedConversation>>
+
+// A control on the customer-service conversation its body names.
+function inConversation(answer: (sandbox: Sandbox, conversation: Conversation, body: Record<string, unknown>) => ControlAnswer) {
+  return (sandbox: Sandbox, json: unknown): ControlAnswer => {
+    const body = isRecord(json) ? json : {}
+    const conversation = namedConversation(sandbox.state, body)
+    return conversation ? answer(sandbox, conversation, body) : refuse(404, 'no such conversation')
+  }
+}
+
 const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json: unknown): ControlAnswer }[] = [
   {
     action: 'reset',
@@ -88,6 +100,25 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       if (!user) return refuse(404, `no user ${username}`)
       return { status: 200, body: { id: injectOrder(sandbox.state, user).id } }
     },
+  },
+  // Customer service: a staff reply, and a message the staff withdraw. The body names the
+  // conversation ({ username } or { guest: true }; the demo seller's by default).
+  {
+    action: 'service/reply',
+    methods: ['POST'],
+    run: inConversation((sandbox, conversation, body) => {
+      const type = body.type === 'img' ? 'img' : 'text'
+      const content = typeof body.content === 'string' && body.content ? body.content : 'Thank you for waiting. How can we help?'
+      return { status: 200, body: { id: addServiceReply(sandbox.state, conversation, content, type) } }
+    }),
+  },
+  {
+    action: 'service/withdraw',
+    methods: ['POST'],
+    run: inConversation((_sandbox, conversation, body) => {
+      const id = withdrawServiceMessage(conversation, typeof body.id === 'string' ? body.id : undefined)
+      return id ? { status: 200, body: { id } } : refuse(404, 'no message to withdraw')
+    }),
   },
   {
     action: 'log/clear',

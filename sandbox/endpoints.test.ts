@@ -27,10 +27,10 @@ describe('every frame endpoint answers the demo seller', () => {
     ['POST', '/wap/api/user!get_safeword_apply.action', {}, []],
     ['POST', '/wap/api/kyc!get.action', {}, { status: 0, msg: '' }],
     ['POST', '/wap/seller/seller!beforeReceiveBonus.action', {}, null],
-    ['GET', '/wap/api/notification!message.pagelist', { pageNum: '1', pageSize: '10', totalElements: '-1', type: '3', status: '0', module: '1' }, { elements: expect.any(Array), totalPage: 1 }],
+    ['GET', '/wap/api/notification!message.pagelist', { pageNum: '1', pageSize: '10', totalElements: '-1', type: '3', status: '0', module: '1' }, { elements: expect.any(Array), totalPage: 3 }],
     ['GET', '/wap/api/notification!message.detail', { id: '1' }, { id: 1, bizType: 'inbox_custom', status: 1 }],
-    ['GET', '/wap/api/notification!count.unread', { type: '3', module: '1' }, { count: 2 }],
-    ['GET', '/wap/api/notification!count.unread', { type: '3', module: '1', bizType: 'inbox_custom' }, { count: 1 }],
+    ['GET', '/wap/api/notification!count.unread', { type: '3', module: '1' }, { count: 8 }],
+    ['GET', '/wap/api/notification!count.unread', { type: '3', module: '1', bizType: 'inbox_custom' }, { count: 2 }],
     ['GET', '/wap/public/userOnlineChatController!unread.action', { loginType: 'shop' }, 2],
     ['GET', '/wap/public/userOnlineChatController!userlist.action', { loginType: 'shop' }, expect.arrayContaining([expect.objectContaining({ partyid: 'B2001', unreadmsg: 2 })])],
     ['POST', '/wap/seller/seller!info.action', {}, { id: 'S1001', name: 'Demo Shop', avatar: expect.stringMatching(/^data:image/), mallLevel: 'VIP1' }],
@@ -51,7 +51,7 @@ describe('every frame endpoint answers the demo seller', () => {
     ['POST', '/wap/api/order!listGoods.action', { orderId: '2024050100001' }, { pageList: [expect.objectContaining({ goodsName: 'Wireless Headphones', goodsNum: 1 })] }],
     ['POST', '/wap/seller/orders!noPushNum.action', {}, { noPushNum: 4 }],
     ['GET', '/wap/api/orderLog!list.action', { orderId: '2024043000003' }, [expect.objectContaining({ log: '订单号2024043000003买家已付款' }), expect.objectContaining({ log: '订单号2024043000003供应商已接单' })]],
-    ['GET', '/wap/api/newOnlinechat!list.action', { message_id: '', show_img: 'true' }, [expect.objectContaining({ type: 'text', send_receive: 'receive' })]],
+    ['GET', '/wap/api/newOnlinechat!list.action', { message_id: '', show_img: 'true' }, expect.arrayContaining([expect.objectContaining({ type: 'text', send_receive: 'receive' })])],
     ['GET', '/wap/api/newOnlinechat!unread.action', {}, 1],
   ])('%s %s', async (method, path, fields, expected) => {
     const answer = await data(method, path, fields)
@@ -97,9 +97,9 @@ describe('account changes', () => {
   it('marks notices read, one by id and all of a kind', async () => {
     const COUNT = '/wap/api/notification!count.unread'
     await data('POST', '/wap/api/notification!message.read', { ids: '2' })
-    expect(await data('GET', COUNT, { type: '3', module: '1' })).toEqual({ count: 1 })
+    expect(await data('GET', COUNT, { type: '3', module: '1' })).toEqual({ count: 7 })
     await data('POST', '/wap/api/notification!message.readall', { type: '3', module: '1', bizType: 'inbox_custom' })
-    expect(await data('GET', COUNT, { type: '3', module: '1' })).toEqual({ count: 0 })
+    expect(await data('GET', COUNT, { type: '3', module: '1' })).toEqual({ count: 5 })
   })
 
   it('closes an account with an empty wallet and ends its sessions', async () => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { seedOrders } from './seed/orders.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
+import { seedNotices, seedServiceChat } from './seed/messages.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -364,47 +365,6 @@ export function createUser(
   return user
 }
 
-function seedNotices(user: SandboxUser, now: number): void {
-  user.notices = [
-    {
-      id: 1,
-      bizType: 'inbox_custom',
-      status: 1,
-      title: JSON.stringify({ en: 'Welcome to the platform', tw: '歡迎加入平台' }),
-      content: JSON.stringify({ en: 'Your shop is ready.\nAdd goods from the catalogue to start selling.', tw: '您的店鋪已開通。\n從商品庫添加商品即可開始銷售。' }),
-      sendTime: zoneTime(now - 3 * DAY),
-      varInfo: '',
-    },
-    {
-      id: 2,
-      bizType: 'inbox_new_order_submitted',
-      status: 1,
-      title: '',
-      content: '',
-      sendTime: zoneTime(now - 2 * HOUR),
-      varInfo: '',
-    },
-    {
-      id: 3,
-      bizType: 'inbox_bonus_success',
-      status: 2,
-      title: '',
-      content: '',
-      sendTime: zoneTime(now - 2 * DAY),
-      varInfo: JSON.stringify([{ code: 'amount', value: '50.00' }]),
-    },
-    {
-      id: 4,
-      bizType: 'inbox_custom',
-      status: 2,
-      title: 'Maintenance notice',
-      content: 'The platform will be under maintenance on Sunday from 02:00 to 04:00.',
-      sendTime: zoneTime(now - 5 * DAY),
-      varInfo: '',
-    },
-  ]
-}
-
 function seedChats(user: SandboxUser, now: number): void {
   user.chatContacts = [
     {
@@ -426,17 +386,6 @@ function seedChats(user: SandboxUser, now: number): void {
       updatetime: zoneTime(now - DAY),
     },
   ]
-  user.serviceMessages = [
-    {
-      id: 'M1',
-      type: 'text',
-      content: 'Hello, how can we help you today?',
-      send_receive: 'receive',
-      createtime: zoneTime(now - HOUR),
-      delete_status: 0,
-    },
-  ]
-  user.serviceUnread = 1
 }
 
 function seedGoods(user: SandboxUser, now: number): void {
@@ -560,6 +509,7 @@ export function createState(now = Date.now()): SandboxState {
   seedOrders(state, demo, now)
   seedNotices(demo, now)
   seedChats(demo, now)
+  seedServiceChat(demo, now)
   seedGoods(demo, now)
   return state
 }

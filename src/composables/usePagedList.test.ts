@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/testing/deferred'
 import { isLastPage, usePagedList, type PageAnswer } from './usePagedList'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** A loader whose pages the test answers one by one. */
 function manualLoader<T>() {
@@ -36,6 +27,8 @@ describe('isLastPage', () => {
     ['a total above what the back end holds still ends on a short page', { rows: [1], total: 99 }, 11, 10, true],
     ['a total as numeric text', { rows: Array(10).fill(0), total: '10' as unknown as number }, 10, 10, true],
     ['a total that is no number is ignored', { rows: Array(10).fill(0), total: 'x' as unknown as number }, 10, 10, false],
+    ['a full page whose rows the screen all dropped', { rows: [], fetched: 10 }, 0, 10, false],
+    ['a short page of which the screen kept some', { rows: [1], fetched: 4 }, 1, 10, true],
   ])('%s', (_name, answer, held, pageSize, last) => {
     expect(isLastPage(answer as PageAnswer<number>, held, pageSize)).toBe(last)
   })

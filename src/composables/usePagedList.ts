@@ -10,6 +10,11 @@ export interface PageAnswer<T> {
   last?: boolean
   /** the answer's total count of rows: the list ends once it holds that many */
   total?: number
+  /**
+   * rows the back end sent before the screen's own filter dropped some (`rows` holds the kept
+   * ones): a page whose rows were all dropped is still a full page, not the end
+   */
+  fetched?: number
 }
 
 export interface PagedListOptions<T> {
@@ -60,8 +65,9 @@ function asAnswer<T>(value: PageAnswer<T> | T[] | null | undefined | void): Page
 
 /** Whether the list ends after this answer, by the shared rules of every paged screen. */
 export function isLastPage<T>(answer: PageAnswer<T>, held: number, pageSize = 0): boolean {
-  if (answer.rows.length === 0 || answer.last) return true
-  if (pageSize > 0 && answer.rows.length < pageSize) return true
+  const received = answer.fetched ?? answer.rows.length
+  if (received === 0 || answer.last) return true
+  if (pageSize > 0 && received < pageSize) return true
   const total = Number(answer.total)
   return answer.total != null && Number.isFinite(total) && held >= total
 }

@@ -111,7 +111,8 @@ describe('route table', () => {
       const component = loaded.default ?? loaded
       expect(component.name ?? component.__name).toBe(r.name)
     }
-  })
+    // the real screens are compiled on first import, with the kit's components behind them
+  }, 30_000)
 
   it('shows the tab bar on exactly the five tabs', () => {
     const withBar = allRecords(routes).filter((r) => r.meta?.tarbar).map((r) => r.path)

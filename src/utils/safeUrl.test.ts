@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeUrl, schemeOf } from './safeUrl'
+import { safePictureUrl, safeUrl, schemeOf } from './safeUrl'
 
 const page = 'https://seller.example.com/#/shop'
 
@@ -44,4 +44,23 @@ describe('schemeOf', () => {
     expect(schemeOf('data:text/html;base64,AAAA?token=x')).toBe('data:')
     expect(schemeOf('::')).toBe('unreadable')
   })
+})
+
+describe('safePictureUrl', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['/wap/public/uploadimg!show.action?id=U1', 'https://seller.example.com/wap/public/uploadimg!show.action?id=U1'],
+    ['head.png', 'https://seller.example.com/head.png'],
+    [' data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['DATA:image/svg+xml;base64,PHN2Zz4=', 'DATA:image/svg+xml;base64,PHN2Zz4='],
+  ])('shows %j', (address, expected) => {
+    expect(safePictureUrl(address, page)).toBe(expected)
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'data:,image/png', 'file:///etc/hosts', '', null, 7])(
+    'refuses %j',
+    (address) => {
+      expect(safePictureUrl(address, page)).toBeNull()
+    },
+  )
 })

@@ -26,3 +26,16 @@ export function schemeOf(address: unknown): string {
   const match = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address)
   return match ? `${match[1]!.toLowerCase()}:` : 'unreadable'
 }
+
+const PICTURE_DATA = /^data:image\//i
+
+/**
+ * The address of a picture from outside (a message, a query) when the page may show it: an
+ * http(s) or same-origin address (a relative one counts as such), or an inline picture
+ * ("data:image/..."); else null.
+ */
+export function safePictureUrl(address: unknown, base: string = window.location.href): string | null {
+  if (typeof address !== 'string') return null
+  const trimmed = address.trim()
+  return PICTURE_DATA.test(trimmed) ? trimmed : safeUrl(trimmed, base)
+}

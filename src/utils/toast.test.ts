@@ -13,6 +13,8 @@ describe('toasts', () => {
     expect(showLoadingToast).toHaveBeenCalledWith({ forbidClick: true, duration: 0 })
     expect(showFailToast).toHaveBeenCalledWith({ message: '失败', duration: 2000 })
     expect(closeToast).toHaveBeenCalledWith(true)
+    toastLoading('up', { block: false })
+    expect(showLoadingToast).toHaveBeenLastCalledWith({ message: 'up', forbidClick: false, duration: 0 })
   })
 
   it('a loading toast may leave taps through', () => {

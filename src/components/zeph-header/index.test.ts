@@ -12,10 +12,15 @@ describe('zeph-header', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('Orders')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalledOnce()
+    // a named control that the keyboard reaches too
+    const arrow = wrapper.find('.van-nav-bar__left [role="button"]')
+    expect(arrow.attributes()).toMatchObject({ 'aria-label': 'a11y.back', tabindex: '0' })
+    await arrow.trigger('keydown', { key: 'Enter' })
+    expect(back).toHaveBeenCalledTimes(2)
     const own = mount(ZephHeader, { props: { back: false } })
     await own.find('.van-nav-bar__left').trigger('click')
     expect(own.emitted('back')).toHaveLength(1)
-    expect(back).toHaveBeenCalledOnce()
+    expect(back).toHaveBeenCalledTimes(2)
   })
 
   it('hides the left side with showLeft off and fills the title and right slots', () => {
