@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { createFunds, type FundsState } from './seed/funds.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -254,6 +255,7 @@ export interface SandboxState {
   /** forced answers by path */
   forcings: Map<string, Forcing>
   nextId: number
+  funds: FundsState
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -587,6 +589,7 @@ export function createState(now = Date.now()): SandboxState {
     log: [],
     forcings: new Map(),
     nextId: 1000,
+    funds: createFunds(),
   }
   const demo = createUser(state, {
     id: 'P1001',
