@@ -60,3 +60,49 @@ export async function sandboxLog(request: APIRequestContext): Promise<LogEntry[]
 export async function clearLog(request: APIRequestContext): Promise<void> {
   await control(request, 'log/clear')
 }
+
+/** Sets the first funds password of the seller whose session `token` is, through the back end. */
+export async function setFundsPassword(request: APIRequestContext, token: string, digits: string): Promise<void> {
+  const answer = await request.post(`/wap/api/user!setSafewordReg.action?token=${token}`, { form: { safeword: digits } })
+  expect(((await answer.json()) as { code: number }).code, 'funds password set in the sandbox').toBe(0)
+}
+
+/** Types digits on the funds-password sheet's number keyboard with mouse clicks, at a person's pace. */
+export async function typeOnKeyboard(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).click()
+    // the keyboard takes clicks closer than 80 ms for one double click
+    await page.waitForTimeout(100)
+  }
+}
+
+/** Picks an entry of the bottom picker that is showing and confirms it. */
+export async function pickInPicker(page: Page, text: string): Promise<void> {
+  const picker = page.locator('.van-popup--bottom .van-picker').filter({ visible: true })
+  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+  await picker.locator('.van-picker__confirm').click()
+}
+
+export interface FundsRecords {
+  withdraws: { order_no: string; state: number; volume: number; coin: string; coin_blockchain: string; to: string }[]
+  recharges: { order_no: string; state: number; volume: number }[]
+  bound: { coin: string; chainName: string; address: string } | null
+  money: number
+}
+
+/** The demo seller's deposit and withdrawal orders, bound address and balance in the sandbox. */
+export async function fundsRecords(request: APIRequestContext): Promise<FundsRecords> {
+  const answer = await request.get('/__sandbox/funds/records')
+  expect(answer.ok()).toBe(true)
+  return (await answer.json()) as FundsRecords
+}
+
+/** The next funds session token the sandbox issues is refused when an application sends it. */
+export async function spoilNextSessionToken(request: APIRequestContext): Promise<void> {
+  await control(request, 'funds/spoil-token')
+}
+
+/** Switches the sandbox's withdrawal address binding mode. */
+export async function withdrawBindingMode(request: APIRequestContext, on: boolean): Promise<void> {
+  await control(request, 'funds/binding', { on })
+}

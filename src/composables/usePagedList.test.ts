@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isLastPage, usePagedList, type PageAnswer } from './usePagedList'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/utils/testDeferred'
 
 /** A loader whose pages the test answers one by one. */
 function manualLoader<T>() {

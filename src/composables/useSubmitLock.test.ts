@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSubmitLock } from './useSubmitLock'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/utils/testDeferred'
 
 describe('useSubmitLock', () => {
   it('sends once for a burst of taps and stays locked after a success', async () => {
