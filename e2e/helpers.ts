@@ -95,3 +95,34 @@ export async function serviceReply(request: APIRequestContext, reply: ServiceTar
 export async function serviceWithdraw(request: APIRequestContext, target: ServiceTarget & { id?: string } = {}): Promise<string> {
   return ((await control(request, 'service/withdraw', target)) as { id: string }).id
 }
+
+/** Picks an entry of the bottom picker that is showing and confirms it. */
+export async function pickInPicker(page: Page, text: string): Promise<void> {
+  const picker = page.locator('.van-popup--bottom .van-picker').filter({ visible: true })
+  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+  await picker.locator('.van-picker__confirm').click()
+}
+
+export interface FundsRecords {
+  withdraws: { order_no: string; state: number; volume: number; coin: string; coin_blockchain: string; to: string }[]
+  recharges: { order_no: string; state: number; volume: number }[]
+  bound: { coin: string; chainName: string; address: string } | null
+  money: number
+}
+
+/** The demo seller's deposit and withdrawal orders, bound address and balance in the sandbox. */
+export async function fundsRecords(request: APIRequestContext): Promise<FundsRecords> {
+  const answer = await request.get('/__sandbox/funds/records')
+  expect(answer.ok()).toBe(true)
+  return (await answer.json()) as FundsRecords
+}
+
+/** The next funds session token the sandbox issues is refused when an application sends it. */
+export async function spoilNextSessionToken(request: APIRequestContext): Promise<void> {
+  await control(request, 'funds/spoil-token')
+}
+
+/** Switches the sandbox's withdrawal address binding mode. */
+export async function withdrawBindingMode(request: APIRequestContext, on: boolean): Promise<void> {
+  await control(request, 'funds/binding', { on })
+}

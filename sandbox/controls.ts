@@ -1,9 +1,10 @@
 import type { Sandbox } from './server.ts'
 import { DEMO_USERNAME, openSession } from './state.ts'
-import type { ParsedRequest } from './types.ts'
+import type { Params, ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
 import { injectOrder } from './seed/orders.ts'
 import { addServiceReply, namedConversation, withdrawServiceMessage } from './endpoints/im.ts'
+import { sellerFunds } from './seed/funds.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -61,7 +62,7 @@ function inConversation(answer: (sandbox: Sandbox, conversation: Conversation, b
   }
 }
 
-const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json: unknown): ControlAnswer }[] = [
+const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json: unknown, params: Params): ControlAnswer }[] = [
   {
     action: 'reset',
     methods: ['POST'],
@@ -120,6 +121,37 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       return id ? { status: 200, body: { id } } : refuse(404, 'no message to withdraw')
     }),
   },
+  // Funds: spoil the next session token issued, switch binding mode, read a seller's orders and
+  // bound address (?username=, the demo seller when none).
+  {
+    action: 'funds/spoil-token',
+    methods: ['POST'],
+    run(sandbox) {
+      sandbox.state.funds.spoilNext = true
+      return done
+    },
+  },
+  {
+    action: 'funds/binding',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const on = isRecord(json) ? json.on : undefined
+      if (typeof on !== 'boolean') return refuse(400, 'expected { on: true | false }')
+      sandbox.state.funds.bindingMode = on
+      return done
+    },
+  },
+  {
+    action: 'funds/records',
+    methods: ['GET'],
+    run(sandbox, _json, params) {
+      const username = typeof params.username === 'string' && params.username ? params.username : DEMO_USERNAME
+      const user = sandbox.state.users.find((u) => u.username === username)
+      if (!user) return refuse(404, `no user ${username}`)
+      const { withdraws, recharges, bound } = sellerFunds(sandbox.state.funds, user.id)
+      return { status: 200, body: { withdraws, recharges, bound, money: user.money } }
+    },
+  },
   {
     action: 'log/clear',
     methods: ['POST', 'DELETE'],
@@ -134,5 +166,5 @@ export function answerControl(sandbox: Sandbox, req: ParsedRequest): ControlAnsw
   const control = controls.find((c) => c.action === req.path.slice(CONTROL_PREFIX.length))
   if (!control) return refuse(404, 'unknown control')
   if (!control.methods.includes(req.method)) return refuse(405, `use ${control.methods.join(' or ')}`)
-  return control.run(sandbox, req.json)
+  return control.run(sandbox, req.json, req.params)
 }

@@ -6,10 +6,10 @@ export const LOG_LIMIT = 1000
 
 const HIDDEN = '***'
 
-/** Session tokens, login and funds passwords and the authenticator key never reach the log. */
+/** Session tokens (funds sessions too), login and funds passwords and the authenticator key never reach the log. */
 export function isSecretName(name: string): boolean {
   const n = name.toLowerCase()
-  return n === 'token' || n === 'secret' || n.includes('password') || n.includes('safeword')
+  return n === 'token' || n === 'session_token' || n === 'secret' || n.includes('password') || n.includes('safeword')
 }
 
 export function redactParams(params: Params): Record<string, unknown> {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { seedOrders } from './seed/orders.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
+import { createFunds, type FundsState } from './seed/funds.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -262,6 +263,7 @@ export interface SandboxState {
   /** forced answers by path */
   forcings: Map<string, Forcing>
   nextId: number
+  funds: FundsState
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -486,6 +488,7 @@ export function createState(now = Date.now()): SandboxState {
     log: [],
     forcings: new Map(),
     nextId: 1000,
+    funds: createFunds(),
   }
   const demo = createUser(state, {
     id: 'P1001',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { add, decimalMath, div, mul, sub } from './decimalMath'
+import { add, decimalMath, div, mul, plain, sub } from './decimalMath'
 
 describe('decimalMath', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('decimalMath', () => {
   it('gives NaN for text that is no number, never throws', () => {
     expect(decimalMath.add('abc', 1)).toBeNaN()
     expect(decimalMath.div(1, 0)).toBe(Infinity)
+  })
+
+  it.each([
+    [1e-7, undefined, '0.0000001'],
+    [33.16335, undefined, '33.16335'],
+    ['1e21', undefined, '1000000000000000000000'],
+    [0.5, 2, '0.50'],
+    [1.005, 2, '1.01'],
+    ['', 2, '0.00'],
+  ])('plain(%j, %j) is %j', (value, digits, expected) => {
+    expect(plain(value, digits)).toBe(expected)
   })
 })

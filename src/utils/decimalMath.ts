@@ -30,6 +30,15 @@ export function div(a: DecimalInput, b: DecimalInput): number {
   return toDecimal(a).dividedBy(toDecimal(b)).toNumber()
 }
 
-export const decimalMath = { add, sub, mul, div }
+/**
+ * The plain decimal text of a value, never in exponent form ("0.0000001", not "1e-7"); with
+ * `digits`, rounded half up to that many fraction digits ("0.50").
+ */
+export function plain(value: DecimalInput, digits?: number): string {
+  const exact = toDecimal(value)
+  return digits === undefined ? exact.toFixed() : exact.toFixed(digits)
+}
+
+export const decimalMath = { add, sub, mul, div, plain }
 
 export default decimalMath

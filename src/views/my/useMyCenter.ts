@@ -2,8 +2,7 @@
 // the fund buttons, the theme panel and the hand-over to the buyer app.
 import { computed, onMounted, onUnmounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { beforeReceiveBonus, getSyspara } from '@/api/account.api'
 import { getSellerInfo, listMallLevels, type SellerInfo } from '@/api/shop.api'
@@ -13,6 +12,7 @@ import { getSellerLevelList, type SellerLevelEntry } from '@/constants/sellerLev
 import { useUserStore, GET_BALANCE } from '@/stores/user'
 import { defaultThemeKey, getStoredThemeKey, setTheme } from '@/theme'
 import { getImg } from '@/utils/assets'
+import { askForFundsPassword } from '@/utils/fundsPasswordDialog'
 import { openService } from '@/utils/navigation'
 import { clearToasts, toastLoading } from '@/utils/toast'
 import { resolveAvatar, defaultAvatar } from './resolveAvatar'
@@ -97,16 +97,9 @@ export function useMyCenter() {
       router.push({ name: 'Withdraw' }).catch(noop)
       return
     }
-    showConfirmDialog({
-      title: translate('dialogTips'),
-      message: translate('shopSafeWord'),
-      cancelButtonText: translate('cancel'),
-      cancelButtonColor: '#999',
-      confirmButtonText: translate('gotoSet'),
-      confirmButtonColor: 'var(--site-main-color)',
+    void askForFundsPassword().then((go) => {
+      if (go) router.push('/fundsPasswordSettings').catch(noop)
     })
-      .then(() => router.push('/fundsPasswordSettings'))
-      .catch(noop)
   }
 
   function openDeposit(): void {
