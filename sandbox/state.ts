@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -105,16 +106,6 @@ export interface Notice {
   varInfo: string
 }
 
-export interface ChatContact {
-  id: string
-  partyid: string
-  username: string
-  useravatar: string
-  content: string
-  unreadmsg: number
-  updatetime: string
-}
-
 export interface ServiceMessage {
   id: string
   type: 'text' | 'img'
@@ -191,7 +182,6 @@ export interface SandboxUser {
   orderGoods: Record<string, OrderGoodsLine[]>
   orderLogs: OrderLog[]
   notices: Notice[]
-  chatContacts: ChatContact[]
   serviceMessages: ServiceMessage[]
   serviceUnread: number
   safewordApplies: SafewordApply[]
@@ -254,6 +244,8 @@ export interface SandboxState {
   /** forced answers by path */
   forcings: Map<string, Forcing>
   nextId: number
+  /** shop and visitor conversations (sandbox/seed/chat.ts) */
+  chat: ChatWorld
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -341,7 +333,6 @@ export function createUser(
     orderGoods: {},
     orderLogs: [],
     notices: [],
-    chatContacts: [],
     serviceMessages: [],
     serviceUnread: 0,
     safewordApplies: [],
@@ -456,26 +447,6 @@ function seedNotices(user: SandboxUser, now: number): void {
 }
 
 function seedChats(user: SandboxUser, now: number): void {
-  user.chatContacts = [
-    {
-      id: 'C1',
-      partyid: 'B2001',
-      username: 'alice_buyer',
-      useravatar: '',
-      content: 'Is the headphone still in stock?',
-      unreadmsg: 2,
-      updatetime: zoneTime(now - 20 * 60 * 1000),
-    },
-    {
-      id: 'C2',
-      partyid: 'B2002',
-      username: 'bob@example.com',
-      useravatar: '',
-      content: 'Thank you!',
-      unreadmsg: 0,
-      updatetime: zoneTime(now - DAY),
-    },
-  ]
   user.serviceMessages = [
     {
       id: 'M1',
@@ -587,6 +558,7 @@ export function createState(now = Date.now()): SandboxState {
     log: [],
     forcings: new Map(),
     nextId: 1000,
+    chat: seedChatWorld(now, zoneTime),
   }
   const demo = createUser(state, {
     id: 'P1001',
