@@ -126,3 +126,29 @@ export async function spoilNextSessionToken(request: APIRequestContext): Promise
 export async function withdrawBindingMode(request: APIRequestContext, on: boolean): Promise<void> {
   await control(request, 'funds/binding', { on })
 }
+
+/** A fresh session token of the demo seller, for pages that take it in their address (the chat page). */
+export async function sellerToken(request: APIRequestContext): Promise<string> {
+  return ((await control(request, 'session')) as { token: string }).token
+}
+
+/** A session token of a buyer party of the chat (the first seeded buyer, "B2001", by default). */
+export async function buyerSession(request: APIRequestContext, partyid = 'B2001'): Promise<string> {
+  return ((await control(request, 'chat/session', { partyid })) as { token: string }).token
+}
+
+export interface InjectedChatMessage {
+  /** the buyer's party id */
+  buyer: string
+  content: string
+  /** who writes it: "buyer" (default) or "shop" */
+  from?: 'buyer' | 'shop'
+  /** the shop's party id (the demo seller's by default) */
+  shop?: string
+  type?: 'text' | 'image' | 'product'
+}
+
+/** A message written by one party of a conversation, as if sent from elsewhere; resolves its id. */
+export async function injectChatMessage(request: APIRequestContext, message: InjectedChatMessage): Promise<string> {
+  return ((await control(request, 'chat/inject', message)) as { id: string }).id
+}

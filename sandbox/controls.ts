@@ -1,10 +1,12 @@
 import type { Sandbox } from './server.ts'
-import { DEMO_USERNAME, openSession } from './state.ts'
+import { DEMO_USERNAME, findUser, openSession } from './state.ts'
 import type { Params, ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
 import { injectOrder } from './seed/orders.ts'
 import { addServiceReply, namedConversation, withdrawServiceMessage } from './endpoints/im.ts'
 import { sellerFunds } from './seed/funds.ts'
+import { DEMO_SHOP_PARTY } from './seed/chat.ts'
+import { addChatRow, openBuyerSession } from './endpoints/chat.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -158,6 +160,32 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
     run(sandbox) {
       sandbox.state.log = []
       return done
+    },
+  },
+  // Chat: a buyer's session { partyid? } -> { token, partyid }, and a message written by one
+  // party of a conversation { shop?, buyer, from?: "buyer" | "shop", type?, content } -> { id }.
+  {
+    action: 'chat/session',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const partyid = isRecord(json) && typeof json.partyid === 'string' ? json.partyid : undefined
+      const session = openBuyerSession(sandbox.state, partyid)
+      return session ? { status: 200, body: session } : refuse(404, `no buyer ${partyid}`)
+    },
+  },
+  {
+    action: 'chat/inject',
+    methods: ['POST'],
+    run(sandbox, json) {
+      if (!isRecord(json)) return refuse(400, 'expected a JSON object { shop?, buyer, from?, type?, content }')
+      const { shop = DEMO_SHOP_PARTY, buyer, from = 'buyer', type = 'text', content } = json
+      const { state } = sandbox
+      if (typeof shop !== 'string' || !findUser(state, shop)) return refuse(404, `no shop ${String(shop)}`)
+      if (typeof buyer !== 'string' || !state.chat.buyers.some((b) => b.id === buyer)) return refuse(404, `no buyer ${String(buyer)}`)
+      if (from !== 'buyer' && from !== 'shop') return refuse(400, 'from must be "buyer" or "shop"')
+      if (type !== 'text' && type !== 'image' && type !== 'product') return refuse(400, 'type must be text, image or product')
+      if (typeof content !== 'string' || content === '') return refuse(400, 'content must be a non-empty text')
+      return { status: 200, body: { id: addChatRow(state, { shop, buyer, from, type, content }).id } }
     },
   },
 ]

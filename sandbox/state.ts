@@ -3,6 +3,7 @@ import { seedOrders } from './seed/orders.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
 import { createFunds, type FundsState } from './seed/funds.ts'
+import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -109,16 +110,6 @@ export interface Notice {
   varInfo: string
 }
 
-export interface ChatContact {
-  id: string
-  partyid: string
-  username: string
-  useravatar: string
-  content: string
-  unreadmsg: number
-  updatetime: string
-}
-
 export interface ServiceMessage {
   id: string
   type: 'text' | 'img'
@@ -200,7 +191,6 @@ export interface SandboxUser {
   /** the wallet's movements, newest first */
   moneyLogs: MoneyLogRecord[]
   notices: Notice[]
-  chatContacts: ChatContact[]
   serviceMessages: ServiceMessage[]
   serviceUnread: number
   safewordApplies: SafewordApply[]
@@ -264,6 +254,8 @@ export interface SandboxState {
   forcings: Map<string, Forcing>
   nextId: number
   funds: FundsState
+  /** shop and visitor conversations (sandbox/seed/chat.ts) */
+  chat: ChatWorld
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -354,7 +346,6 @@ export function createUser(
     refundGoods: {},
     moneyLogs: [],
     notices: [],
-    chatContacts: [],
     serviceMessages: [],
     serviceUnread: 0,
     safewordApplies: [],
@@ -365,29 +356,6 @@ export function createUser(
   }
   state.users.push(user)
   return user
-}
-
-function seedChats(user: SandboxUser, now: number): void {
-  user.chatContacts = [
-    {
-      id: 'C1',
-      partyid: 'B2001',
-      username: 'alice_buyer',
-      useravatar: '',
-      content: 'Is the headphone still in stock?',
-      unreadmsg: 2,
-      updatetime: zoneTime(now - 20 * 60 * 1000),
-    },
-    {
-      id: 'C2',
-      partyid: 'B2002',
-      username: 'bob@example.com',
-      useravatar: '',
-      content: 'Thank you!',
-      unreadmsg: 0,
-      updatetime: zoneTime(now - DAY),
-    },
-  ]
 }
 
 function seedGoods(user: SandboxUser, now: number): void {
@@ -489,6 +457,7 @@ export function createState(now = Date.now()): SandboxState {
     forcings: new Map(),
     nextId: 1000,
     funds: createFunds(),
+    chat: seedChatWorld(now, zoneTime),
   }
   const demo = createUser(state, {
     id: 'P1001',
@@ -511,7 +480,6 @@ export function createState(now = Date.now()): SandboxState {
   }
   seedOrders(state, demo, now)
   seedNotices(demo, now)
-  seedChats(demo, now)
   seedServiceChat(demo, now)
   seedGoods(demo, now)
   return state

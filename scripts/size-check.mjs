@@ -1,18 +1,28 @@
-// Bundle budget: the JS that the first screen ("/#/login" without a session) loads, measured
-// in a real browser against the build, gzip-sized from the files in dist/.
+// Bundle budgets: the JS that the first screen ("/#/login" without a session) and the chat page
+// load, measured in a real browser against the build, gzip-sized from the files in dist/.
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { ensureChromium, run } from './lib/chromium.mjs'
-import { gzipSize, heavyLibrariesIn, judge, kilobytes } from './lib/bundle.mjs'
+import { BUDGET_KB, CHAT_BUDGET_KB, gzipSize, heavyLibrariesIn, judge, kilobytes } from './lib/bundle.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
 const PORT = Number(process.env.SIZE_PORT) || 5393
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const FIRST_SCREEN = `${ORIGIN}/#/login`
+const PAGES = [
+  { label: 'first screen', url: `${ORIGIN}/#/login`, budget: BUDGET_KB },
+  // the seller's conversation as the message centre frames it; without a session its requests
+  // are refused, so the error toast (and with it the kit) loads too
+  {
+    label: 'chat page',
+    url: `${ORIGIN}/chat/index.html#/h5/message/blue?lang=en&type=shop&nohead=true&partyid=B2001&name=alice`,
+    budget: CHAT_BUDGET_KB,
+    allowed: ['element-plus'],
+  },
+]
 
 async function waitForServer(server, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs
@@ -29,8 +39,8 @@ async function waitForServer(server, timeoutMs = 30_000) {
   throw new Error(`preview server did not answer on ${ORIGIN} within ${timeoutMs / 1000} s`)
 }
 
-/** Paths of the scripts the first screen loads, in the order they arrived. */
-async function loadedScripts(executablePath) {
+/** Paths of the scripts a page loads, in the order they arrived. */
+async function loadedScripts(executablePath, address) {
   const browser = await chromium.launch({ executablePath })
   try {
     const page = await browser.newPage()
@@ -40,7 +50,7 @@ async function loadedScripts(executablePath) {
       const isScript = response.request().resourceType() === 'script' || /\.m?js$/.test(url.pathname)
       if (url.origin === ORIGIN && isScript && !paths.includes(url.pathname)) paths.push(url.pathname)
     })
-    await page.goto(FIRST_SCREEN, { waitUntil: 'networkidle' })
+    await page.goto(address, { waitUntil: 'networkidle' })
     // Lazy screens load after the first navigation settles.
     await page.waitForTimeout(500)
     await page.waitForLoadState('networkidle')
@@ -75,15 +85,19 @@ async function main() {
   )
   try {
     await waitForServer(server)
-    const scripts = measure(await loadedScripts(executablePath))
-    for (const script of scripts) {
-      const mark = script.heavy.length ? `  <- ${script.heavy.join(', ')}` : ''
-      console.log(`  ${kilobytes(script.gzip).padStart(7)} kB  ${script.file}${mark}`)
+    let ok = true
+    for (const target of PAGES) {
+      const scripts = measure(await loadedScripts(executablePath, target.url))
+      for (const script of scripts) {
+        const mark = script.heavy.length ? `  <- ${script.heavy.join(', ')}` : ''
+        console.log(`  ${kilobytes(script.gzip).padStart(7)} kB  ${script.file}${mark}`)
+      }
+      const verdict = judge(scripts, target.budget, { label: target.label, allowed: target.allowed })
+      console.log(verdict.line)
+      for (const problem of verdict.problems) console.error(`size check failed: ${problem}`)
+      ok &&= verdict.ok
     }
-    const verdict = judge(scripts)
-    console.log(verdict.line)
-    for (const problem of verdict.problems) console.error(`size check failed: ${problem}`)
-    return verdict.ok ? 0 : 1
+    return ok ? 0 : 1
   } finally {
     server.kill()
   }

@@ -1,6 +1,7 @@
 import type { Endpoint } from '../types.ts'
 import { accountEndpoints } from './account.ts'
 import { fundsEndpoints } from './funds.ts'
+import { chatEndpoints } from './chat.ts'
 import { imEndpoints } from './im.ts'
 import { loginEndpoints } from './login.ts'
 import { messageEndpoints } from './message.ts'
@@ -23,4 +24,5 @@ export const endpoints: Endpoint[] = [
   ...uploadEndpoints,
   ...verifyEndpoints,
   ...fundsEndpoints,
+  ...chatEndpoints,
 ]

@@ -3,7 +3,7 @@ import type { Notice } from '../state.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
 
-// Notices (system and operator) and the counts of the shop's visitor chats.
+// Notices (system and operator); the shop's visitor chats are in ./chat.ts.
 
 /** The notices a request asks about: `bizType` narrows them to one kind (operator notices are "inbox_custom"). */
 function matching(ctx: Ctx): Notice[] {
@@ -62,20 +62,6 @@ export const messageEndpoints: Endpoint[] = [
     path: '/wap/api/notification!count.unread',
     handle(ctx) {
       return { count: matching(ctx).filter((n) => n.status === 1).length }
-    },
-  },
-  {
-    method: 'GET',
-    path: '/wap/public/userOnlineChatController!unread.action',
-    handle(ctx) {
-      return ctx.me().chatContacts.reduce((sum, c) => sum + c.unreadmsg, 0)
-    },
-  },
-  {
-    method: 'GET',
-    path: '/wap/public/userOnlineChatController!userlist.action',
-    handle(ctx) {
-      return [...ctx.me().chatContacts].sort((a, b) => b.updatetime.localeCompare(a.updatetime))
     },
   },
 ]

@@ -1,8 +1,9 @@
-import { fail } from '../envelope.ts'
+import { envelope, fail, isEnvelope, ok, SESSION_REJECTED } from '../envelope.ts'
 import { rawAnswer } from '../raw.ts'
 import { newId } from '../state.ts'
 import type { SandboxState } from '../state.ts'
 import type { Ctx, Endpoint, UploadedFile } from '../types.ts'
+import { chatPartyOf } from './chat.ts'
 
 // Picture uploads: the two upload paths keep the picture and answer with the path that serves
 // it back, which the screens then send on (identity pictures, reset photos) and show.
@@ -50,13 +51,13 @@ export function pictureType(bytes: Uint8Array): string | undefined {
   return undefined
 }
 
-function keep(ctx: Ctx, file: UploadedFile | undefined, moduleName: string) {
+function keep(ctx: Ctx, file: UploadedFile | undefined, moduleName: string, owner = ctx.user?.id ?? '') {
   if (!file || file.size === 0) return fail('图片不能为空')
   const type = pictureType(file.bytes)
   if (!type) return fail('请上传图片格式的文件')
   const store = storeOf(ctx.state)
   const id = newId(ctx.state, 'U')
-  store.set(id, { type, bytes: file.bytes, moduleName, owner: ctx.user?.id ?? '' })
+  store.set(id, { type, bytes: file.bytes, moduleName, owner })
   let total = 0
   for (const picture of store.values()) total += picture.bytes.byteLength
   for (const [oldId, picture] of store) {
@@ -69,10 +70,18 @@ function keep(ctx: Ctx, file: UploadedFile | undefined, moduleName: string) {
 
 export const uploadEndpoints: Endpoint[] = [
   {
+    // The chat page posts here too (moduleName "online"), with a seller's or a buyer's chat
+    // session, and reads its answer as the chat controller's: `code` as text.
     method: 'POST',
     path: '/wap/api/uploadimg!execute.action',
+    auth: false,
     handle(ctx) {
-      return keep(ctx, ctx.file('file'), ctx.text('moduleName'))
+      const moduleName = ctx.text('moduleName')
+      if (moduleName !== 'online') return ctx.user ? keep(ctx, ctx.file('file'), moduleName) : envelope(403, SESSION_REJECTED)
+      const party = chatPartyOf(ctx.state, ctx.text('token'))
+      if (!party) return envelope('1', 'token失效,请重新登录')
+      const kept = keep(ctx, ctx.file('file'), moduleName, party.id)
+      return isEnvelope(kept) ? envelope('1', kept.msg) : ok(kept, '0')
     },
   },
   {

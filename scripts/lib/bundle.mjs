@@ -2,6 +2,8 @@
 import { gzipSync } from 'node:zlib'
 
 export const BUDGET_KB = 160
+/** the chat page's first load: its own start, kit and first route */
+export const CHAT_BUDGET_KB = 90
 
 // Libraries that belong to later screens only. A file counts as one of them by its name or
 // by a text that survives minification.
@@ -27,16 +29,21 @@ export function kilobytes(bytes) {
   return (bytes / 1000).toFixed(1)
 }
 
-/** The verdict on a set of loaded scripts: [{ file, gzip, heavy: string[] }]. */
-export function judge(scripts, budgetKb = BUDGET_KB) {
+/**
+ * The verdict on a set of loaded scripts: [{ file, gzip, heavy: string[] }]. `allowed` names the
+ * heavy libraries that page may load (the chat page's own kit).
+ */
+export function judge(scripts, budgetKb = BUDGET_KB, { label = 'first screen', allowed = [] } = {}) {
   const total = scripts.reduce((sum, script) => sum + script.gzip, 0)
-  const heavy = scripts.filter((script) => script.heavy.length > 0)
   const problems = []
-  if (total > budgetKb * 1000) problems.push(`over the budget of ${budgetKb} kB`)
-  for (const script of heavy) problems.push(`${script.file} carries ${script.heavy.join(', ')}`)
+  if (total > budgetKb * 1000) problems.push(`${label}: over the budget of ${budgetKb} kB`)
+  for (const script of scripts) {
+    const heavy = script.heavy.filter((name) => !allowed.includes(name))
+    if (heavy.length) problems.push(`${script.file} carries ${heavy.join(', ')}`)
+  }
   return {
     total,
-    line: `first screen JS: ${kilobytes(total)} kB gzip (budget ${budgetKb} kB)`,
+    line: `${label} JS: ${kilobytes(total)} kB gzip (budget ${budgetKb} kB)`,
     problems,
     ok: problems.length === 0,
   }

@@ -22,4 +22,11 @@ describe('first-screen budget', () => {
     expect(over.line).toBe('first screen JS: 160.0 kB gzip (budget 160 kB)')
     expect(judge([{ file: 'p.js', gzip: 10, heavy: ['lucky-canvas'] }]).problems).toEqual(['p.js carries lucky-canvas'])
   })
+
+  it('lets a page load the heavy libraries it owns, under its own budget and name', () => {
+    const chat = [{ file: 'm.js', gzip: 90_000, heavy: ['element-plus'] }]
+    expect(judge(chat, 90, { label: 'chat page', allowed: ['element-plus'] })).toMatchObject({ ok: true, line: 'chat page JS: 90.0 kB gzip (budget 90 kB)' })
+    expect(judge(chat, 90).problems).toEqual(['m.js carries element-plus'])
+    expect(judge([{ file: 'm.js', gzip: 90_001, heavy: [] }], 90, { label: 'chat page' }).problems).toEqual(['chat page: over the budget of 90 kB'])
+  })
 })

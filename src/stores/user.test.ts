@@ -171,6 +171,17 @@ describe('logout', () => {
     expect(localStorage.getItem('lang')).toBe('tw')
   })
 
+  it("removes the chat page's session and message caches, and only those", () => {
+    const user = signIn()
+    const chatKeys = ['online_im_token', 'type', 'im_lang', 'online_im_k3x9_B2001', 'online_im_k3x9_B2002']
+    for (const key of chatKeys) sessionStorage.setItem(key, 'x')
+    sessionStorage.setItem('msgRequset', '1')
+    user.logout()
+    expect(chatKeys.filter((key) => sessionStorage.getItem(key) !== null)).toEqual([])
+    expect(sessionStorage.getItem('msgRequset')).toBe('1')
+    sessionStorage.clear()
+  })
+
   it('on "/login" does not navigate again, and can be repeated', () => {
     router.currentRoute.value.path = '/login'
     const user = signIn()

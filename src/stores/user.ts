@@ -9,6 +9,24 @@ import { useShopInfoStore } from './shopInfo'
 export const GET_USERINFO = 'GET_USERINFO'
 export const GET_BALANCE = 'GET_BALANCE'
 
+// The chat page (chat/, same origin, framed by the message centre) keeps the seller's chat
+// session and one message cache per conversation in this tab's session storage under these
+// names (its own session module names them too); signing out removes them.
+export const CHAT_SESSION_KEYS = ['online_im_token', 'type', 'im_lang'] as const
+export const CHAT_CACHE_PREFIX = 'online_im_'
+
+function forgetChatSession(): void {
+  try {
+    for (const key of CHAT_SESSION_KEYS) sessionStorage.removeItem(key)
+    for (let i = sessionStorage.length - 1; i >= 0; i--) {
+      const key = sessionStorage.key(i)
+      if (key?.startsWith(CHAT_CACHE_PREFIX)) sessionStorage.removeItem(key)
+    }
+  } catch {
+    // storage blocked: nothing was kept
+  }
+}
+
 /** Sign-in result merged with the profile and the wallet. */
 export interface UserInfo {
   /** session token; empty without a session */
@@ -96,6 +114,7 @@ export const useUserStore = defineStore('user', {
       const path = router.currentRoute.value.path
       localStorage.removeItem('sellerId')
       localStorage.removeItem('fromBuyer')
+      forgetChatSession()
       // A guard failure on the way has already shown its toast.
       if (path !== '/login') router.push('/login').catch(() => undefined)
     },

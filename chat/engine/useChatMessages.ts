@@ -1,0 +1,186 @@
+// The conversation engine: keeps one conversation up to date. It polls the latest page every
+// 3 seconds, keeps a copy per conversation in session storage so a conversation opens at once,
+// loads older rows page by page, sends texts and pictures, and plays the chat sound for each
+// new message from the other side.
+import { reactive, shallowReactive } from 'vue'
+import { listChatMessages, sendChatMessage, uploadChatImage } from '../api/chat.api'
+import { isChatSuccess, type ChatMessage } from '../api/records'
+import { chatTextIn } from '../i18n/chatText'
+import { useContactsStore } from '../store/contacts'
+import { createPoll } from '../utils/poll'
+import { conversationCacheKey, readSession, storedLang, writeSession } from '../utils/session'
+import { playChatSound } from '../utils/sound'
+import { closeChatToasts, showChatToast } from '../utils/toast'
+import { applyLatestPage, applyOlderPage, olderCursor, type ConversationRows, type Gap } from './merge'
+
+export const MESSAGE_POLL_MS = 3000
+
+/** The requests the engine sends; a test hands in fakes. */
+export interface ChatMessagesApi {
+  listChatMessages: typeof listChatMessages
+  sendChatMessage: typeof sendChatMessage
+  uploadChatImage: typeof uploadChatImage
+}
+
+const chatApi: ChatMessagesApi = { listChatMessages, sendChatMessage, uploadChatImage }
+
+function isRow(value: unknown): value is ChatMessage {
+  return typeof value === 'object' && value !== null && 'id' in value
+}
+
+export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi) {
+  const store = useContactsStore()
+  const messages = reactive({ now: [] as ChatMessage[], historyMessage: [] as ChatMessage[] })
+  const tag = shallowReactive({
+    /** a start or a send came: the next finished pass scrolls to the bottom */
+    hasChange: false,
+    /** no older rows are left */
+    isNotMore: false,
+    /** the view scrolls to the bottom after its next update, and clears this */
+    scrollToBottom: false,
+    isLoadingMore: false,
+    /** the running poll */
+    timer: undefined as ReturnType<typeof setInterval> | undefined,
+  })
+  let gap: Gap | null = null
+  // Counts the answers that arrived (latest pages and sends). A poll answer whose request left
+  // before another answer arrived is dropped: it may lack the rows that one brought.
+  let answered = 0
+  let closed = false
+
+  const rows = (): ConversationRows => ({ now: messages.now, history: messages.historyMessage, gap })
+  // The key carries the visitor's identity, so one tab never shows another session's rows.
+  const cacheKey = () => conversationCacheKey(partyId)
+
+  function readCache(): ChatMessage[] {
+    try {
+      const cached: unknown = JSON.parse(readSession(cacheKey()) ?? '[]')
+      return Array.isArray(cached) ? cached.filter(isRow) : []
+    } catch {
+      return []
+    }
+  }
+
+  async function pollPass(): Promise<void> {
+    if (!partyId) return
+    if (messages.now.length === 0) messages.now = readCache()
+    const seen = answered
+    const response = await api.listChatMessages(partyId)
+    if (closed || answered !== seen) return
+    answered += 1
+    const envelope = response.data
+    if (isChatSuccess(envelope) && Array.isArray(envelope.data) && envelope.data.length > 0) {
+      const result = applyLatestPage(rows(), envelope.data)
+      if (result.fresh === null || result.fresh.length > 0) tag.scrollToBottom = true
+      // more new rows than one page: they cannot be counted, so no sound
+      playChatSound(result.fresh?.filter((row) => row.send_receive === 'receive').length ?? 0)
+      messages.now = result.now
+      messages.historyMessage = result.history
+      gap = result.gap
+    }
+    if (tag.hasChange) {
+      tag.hasChange = false
+      tag.scrollToBottom = true
+    }
+    writeSession(cacheKey(), JSON.stringify(messages.now))
+  }
+
+  const poll = createPoll(pollPass, MESSAGE_POLL_MS)
+
+  function pause(): void {
+    poll.stop()
+    tag.timer = undefined
+  }
+
+  /** Start (or restart) the poll: a pass now, then one every 3 seconds. */
+  function startLoopGetMessage(): void {
+    closed = false
+    tag.hasChange = true
+    tag.isNotMore = false
+    poll.start()
+    tag.timer = poll.id
+  }
+
+  /** Stop the poll for good (the view goes); answers still out are dropped. */
+  function cancelTimer(): void {
+    closed = true
+    pause()
+  }
+
+  // After a send the poll runs again, unless the view went meanwhile.
+  function resume(): void {
+    if (!closed) startLoopGetMessage()
+  }
+
+  /** Load the next older page; one request at a time. */
+  async function loadingMore(): Promise<void> {
+    if (tag.isLoadingMore || tag.isNotMore) return
+    const cursor = olderCursor(rows())
+    tag.isLoadingMore = true
+    try {
+      if (!cursor) return
+      const askedGap = gap
+      const response = await api.listChatMessages(partyId, cursor)
+      const envelope = response.data
+      // A latest page that opened or moved a gap meanwhile makes this answer's place unknown.
+      if (!isChatSuccess(envelope) || gap !== askedGap) return
+      const result = applyOlderPage(rows(), Array.isArray(envelope.data) ? envelope.data : [])
+      messages.historyMessage = result.history
+      gap = result.gap
+      if (result.end) tag.isNotMore = true
+    } catch {
+      // the next scroll to the top tries again
+    } finally {
+      tag.isLoadingMore = false
+    }
+  }
+
+  /** Send a text as typed (an empty one too); the poll then restarts at once. */
+  async function sendTextMessage(text: string): Promise<void> {
+    store.isSending = true
+    pause()
+    tag.scrollToBottom = true
+    tag.hasChange = true
+    try {
+      await api.sendChatMessage({ partyid: partyId, type: 'text', content: text })
+      answered += 1
+    } catch {
+      // the client has nothing to show for a failed transport; the send box is free again
+    } finally {
+      resume()
+      store.isSending = false
+    }
+  }
+
+  /** Upload a picture and send its address; "sendSuccess" shows only once the send is accepted. */
+  async function sendImageMessage(file: Blob): Promise<void> {
+    store.isSending = true
+    pause()
+    const lang = storedLang() || 'cn'
+    showChatToast(chatTextIn(lang, 'sending'), 'info', 0)
+    tag.scrollToBottom = true
+    tag.hasChange = true
+    try {
+      const upload = await api.uploadChatImage(file)
+      const address = upload.data?.data
+      if (isChatSuccess(upload.data)) {
+        if (typeof address !== 'string' || address === '') {
+          closeChatToasts()
+          return
+        }
+        const sent = await api.sendChatMessage({ partyid: partyId, type: 'image', content: address })
+        answered += 1
+        if (isChatSuccess(sent.data)) showChatToast(chatTextIn(lang, 'sendSuccess'), 'success', 3000)
+      }
+      // a refusal: the client's error toast has replaced "sending"
+    } catch {
+      // a failed transport: "sending" would otherwise stay for good
+      closeChatToasts()
+    } finally {
+      resume()
+      store.isSending = false
+    }
+  }
+
+  return { messages, tag, startLoopGetMessage, cancelTimer, loadingMore, sendTextMessage, sendImageMessage }
+}

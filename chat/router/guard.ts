@@ -1,0 +1,28 @@
+// Before every navigation: the address's language becomes the chat language (its table fetched
+// before the page shows), and the window title and favicon follow the brand.
+import type { RouteLocationNormalized } from 'vue-router'
+import { chatBrand } from '../brand'
+import { loadChatLocale } from '../i18n/chatLocales'
+import { chatLanguage, chatText } from '../i18n/chatText'
+import { firstText } from '../query/chatQuery'
+import { storeLang } from '../utils/session'
+
+function setFavicon(href: string): void {
+  let link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
+  if (!link) {
+    link = document.createElement('link')
+    link.rel = 'icon'
+    document.head.appendChild(link)
+  }
+  link.href = href
+}
+
+export async function chatGuard(to: Pick<RouteLocationNormalized, 'query'>): Promise<true> {
+  // an empty value is stored as it is
+  const lang = firstText(to.query.lang) ?? 'cn'
+  storeLang(lang)
+  await Promise.all([loadChatLocale(lang), loadChatLocale(chatLanguage())])
+  document.title = `${chatBrand.title} ${chatText('customService')}`
+  setFavicon(`/chat/${chatBrand.icon}`)
+  return true
+}

@@ -1,0 +1,238 @@
+import { envelope, ok, SESSION_REJECTED } from '../envelope.ts'
+import type { BackendRow, ChatRow, ChatRowType } from '../seed/chat.ts'
+import { findUser, newId, openSession, zoneTime } from '../state.ts'
+import type { SandboxState } from '../state.ts'
+import type { Ctx, Endpoint } from '../types.ts'
+
+// The chat controller: conversations between a shop and its visitors. Every answer's `code` is
+// a text ("0" success). The asking party and its role come from the session's token, never from
+// a field the client names: a shop sees its buyers, a buyer the shops it talks to.
+
+export const CHAT_PAGE_SIZE = 10
+
+export interface ChatParty {
+  kind: 'shop' | 'user'
+  id: string
+  name: string
+  avatar: string
+}
+
+/** The party a token names: a seller (its shop) or a buyer; undefined without a session. */
+export function chatPartyOf(state: SandboxState, token: string): ChatParty | undefined {
+  const id = token ? state.sessions.get(token) : undefined
+  if (id === undefined) return undefined
+  const user = findUser(state, id)
+  if (user) return { kind: 'shop', id: user.id, name: user.seller.name, avatar: user.seller.avatar }
+  const buyer = state.chat.buyers.find((b) => b.id === id)
+  return buyer && { kind: 'user', id: buyer.id, name: buyer.username, avatar: buyer.avatar }
+}
+
+/** A session of a buyer party (the first seeded buyer when none is named). */
+export function openBuyerSession(state: SandboxState, partyid?: string): { token: string; partyid: string } | undefined {
+  const buyer = partyid ? state.chat.buyers.find((b) => b.id === partyid) : state.chat.buyers[0]
+  return buyer && { token: openSession(state, buyer.id), partyid: buyer.id }
+}
+
+const refuse = (msg: string) => envelope('1', msg)
+const answer = (data: unknown = null) => ok(data, '0')
+
+const NO_SESSION = 'token失效,请重新登录'
+const NO_PARTY = 'partyid不正确，系统无该用户'
+const MISSING = '缺少必须参数'
+
+/** The other party of a conversation, checked against the asker's role. */
+function counterpart(state: SandboxState, me: ChatParty, partyid: string): ChatParty | 'visitor' | undefined {
+  if (me.kind === 'shop') {
+    const buyer = state.chat.buyers.find((b) => b.id === partyid)
+    return buyer && { kind: 'user', id: buyer.id, name: buyer.username, avatar: buyer.avatar }
+  }
+  if (state.chat.buyers.some((b) => b.id === partyid)) return 'visitor'
+  const seller = findUser(state, partyid)
+  return seller && { kind: 'shop', id: seller.id, name: seller.seller.name, avatar: seller.seller.avatar }
+}
+
+const conversationOf = (me: ChatParty, other: ChatParty) =>
+  me.kind === 'shop' ? { shop: me.id, buyer: other.id } : { shop: other.id, buyer: me.id }
+
+const side = (me: ChatParty): ChatRow['from'] => (me.kind === 'shop' ? 'shop' : 'buyer')
+
+/** Every row of the party's conversations. */
+const rowsOfParty = (state: SandboxState, me: ChatParty) => state.chat.rows.filter((row) => (me.kind === 'shop' ? row.shop : row.buyer) === me.id)
+
+const unreadFor = (me: ChatParty, rows: ChatRow[]) => rows.filter((row) => row.unread && row.from !== side(me)).length
+
+function rowsBetween(state: SandboxState, me: ChatParty, other: ChatParty): ChatRow[] {
+  const { shop, buyer } = conversationOf(me, other)
+  return state.chat.rows.filter((row) => row.shop === shop && row.buyer === buyer)
+}
+
+/** One page before the row `cursor` ('' for the latest), newest first; an unknown cursor has nothing older. */
+function pageOf<T>(newestFirst: T[], cursor: string, idOf: (row: T) => string): T[] {
+  const start = cursor ? newestFirst.findIndex((row) => idOf(row) === cursor) + 1 : 0
+  if (cursor && start === 0) return []
+  return newestFirst.slice(start, start + CHAT_PAGE_SIZE)
+}
+
+function messageOf(me: ChatParty, row: ChatRow) {
+  return {
+    id: row.id,
+    message_id: row.id,
+    send_receive: row.from === side(me) ? 'send' : 'receive',
+    type: row.type,
+    content: row.content,
+    createtime: row.createtime,
+  }
+}
+
+const isParty = (value: unknown): value is ChatParty => typeof value === 'object' && value !== null && 'kind' in value
+
+const CHAT = '/wap/public/userOnlineChatController!'
+
+/** A GET of the controller that answers the asking party; without a session it refuses. */
+function chatEndpoint(action: string, handle: (ctx: Ctx, me: ChatParty) => unknown): Endpoint {
+  return {
+    method: 'GET',
+    path: `${CHAT}${action}.action`,
+    auth: false,
+    handle(ctx) {
+      const me = chatPartyOf(ctx.state, ctx.text('token'))
+      return me ? handle(ctx, me) : refuse(NO_SESSION)
+    },
+  }
+}
+
+/** The conversation partner named by `partyid`, or the refusal to answer with. */
+function partner(ctx: Ctx, me: ChatParty, visitorRefusal: string): ChatParty | ReturnType<typeof refuse> {
+  const partyid = ctx.text('partyid')
+  if (!partyid) return refuse(MISSING)
+  const other = counterpart(ctx.state, me, partyid)
+  if (other === 'visitor') return refuse(visitorRefusal)
+  return other ?? refuse(NO_PARTY)
+}
+
+function isProductCard(text: string): boolean {
+  try {
+    const card: unknown = JSON.parse(text)
+    return typeof card === 'object' && card !== null && ['img', 'name', 'price', 'id'].every((field) => field in card)
+  } catch {
+    return false
+  }
+}
+
+/** A row from `from` into the conversation of a shop and a buyer, unread by the other side. */
+export function addChatRow(state: SandboxState, fields: Pick<ChatRow, 'shop' | 'buyer' | 'from' | 'type' | 'content'>): ChatRow {
+  const row: ChatRow = { id: newId(state, 'R'), ...fields, createtime: zoneTime(Date.now()), unread: true }
+  state.chat.rows.push(row)
+  return row
+}
+
+function sendToBackOffice(ctx: Ctx) {
+  const chatId = ctx.text('chatId')
+  if (!chatId) return refuse('会话id不能为空')
+  const type = ctx.text('type') || 'text'
+  const content = ctx.text('content')
+  if (type !== 'text' && type !== 'image') return refuse(MISSING)
+  if (!content.trim()) return refuse('请输入内容')
+  const row: BackendRow = { message_id: newId(ctx.state, 'K'), chatId, send_receive: 'send', type, content, createtime: zoneTime(Date.now()) }
+  ctx.state.chat.backend.push(row)
+  return answer()
+}
+
+const TYPES: ChatRowType[] = ['text', 'image', 'product']
+
+export const chatEndpoints: Endpoint[] = [
+  chatEndpoint('userlist', (ctx, me) => {
+    const others = [...new Set(rowsOfParty(ctx.state, me).map((row) => (me.kind === 'shop' ? row.buyer : row.shop)))]
+    const contacts = others.flatMap((id) => {
+      const other = counterpart(ctx.state, me, id)
+      if (!isParty(other)) return []
+      const rows = rowsBetween(ctx.state, me, other)
+      const last = rows[rows.length - 1]
+      const { shop, buyer } = conversationOf(me, other)
+      return [
+        {
+          id: `C-${shop}-${buyer}`,
+          partyid: other.id,
+          username: other.name,
+          avatar: other.avatar,
+          useravatar: other.avatar,
+          content: last.content,
+          unreadmsg: unreadFor(me, rows),
+          updatetime: last.createtime,
+        },
+      ]
+    })
+    return answer(contacts.sort((a, b) => b.updatetime.localeCompare(a.updatetime)))
+  }),
+  {
+    // The seller application's unread badge; a missing session ends the seller's session there.
+    method: 'GET',
+    path: `${CHAT}unread.action`,
+    auth: false,
+    handle(ctx) {
+      const me = chatPartyOf(ctx.state, ctx.text('token'))
+      if (!me) return envelope(403, SESSION_REJECTED)
+      return answer(unreadFor(me, rowsOfParty(ctx.state, me)))
+    },
+  },
+  chatEndpoint('list', (ctx, me) => {
+    const other = partner(ctx, me, '游客无与游客的消息记录')
+    if (!isParty(other)) return other
+    const rows = rowsBetween(ctx.state, me, other)
+    const cursor = ctx.text('message_id')
+    // reading the latest page reads the conversation
+    if (!cursor) for (const row of rows) if (row.from !== side(me)) row.unread = false
+    return answer(pageOf([...rows].reverse(), cursor, (row) => row.id).map((row) => messageOf(me, row)))
+  }),
+  chatEndpoint('send', (ctx, me) => {
+    if (ctx.text('sendType') === 'backendSend') return sendToBackOffice(ctx)
+    const other = partner(ctx, me, '游客不能向游客发送消息')
+    if (!isParty(other)) return other
+    const type = (ctx.text('type') || 'text') as ChatRowType
+    let content = ctx.text('content')
+    if (!TYPES.includes(type)) return refuse(MISSING)
+    if (!content.trim()) return refuse('请输入内容')
+    if (type === 'product') {
+      // the card travels URI-encoded inside the (decoded) query; rows keep its plain JSON text
+      try {
+        content = decodeURIComponent(content)
+      } catch {
+        return refuse('参数异常，消息获取失败')
+      }
+      if (!isProductCard(content)) return refuse('参数异常，消息获取失败')
+    }
+    addChatRow(ctx.state, { ...conversationOf(me, other), from: side(me), type, content })
+    return answer()
+  }),
+  chatEndpoint('sellerGoods', (ctx) => {
+    const id = ctx.text('sellerGoodsId')
+    if (!id) return refuse(MISSING)
+    const goods = ctx.state.users.flatMap((user) => user.goods).find((g) => g.id === id)
+    if (!goods) return refuse('商品不存在')
+    return answer({ id: goods.id, name: goods.name, imgUrl1: goods.imgUrl1, sellingPrice: goods.sellingPrice })
+  }),
+  // A buyer opening a conversation: the shop's welcome message, once, into an empty conversation.
+  chatEndpoint('sendDefault', (ctx, me) => {
+    const seller = findUser(ctx.state, ctx.text('sellerId'))
+    if (me.kind !== 'user' || !seller) return refuse(NO_PARTY)
+    const conversation = { shop: seller.id, buyer: me.id }
+    const started = ctx.state.chat.rows.some((row) => row.shop === conversation.shop && row.buyer === conversation.buyer)
+    if (!started && seller.seller.imInitMessage) {
+      addChatRow(ctx.state, { ...conversation, from: 'shop', type: 'text', content: seller.seller.imInitMessage })
+    }
+    return answer()
+  }),
+  chatEndpoint('backendList', (ctx) => {
+    const chatId = ctx.text('chatId')
+    if (!chatId) return refuse('会话id不能为空')
+    const rows = ctx.state.chat.backend.filter((row) => row.chatId === chatId).reverse()
+    return answer(pageOf(rows, ctx.text('message_id'), (row) => row.message_id).map(({ chatId: _, ...row }) => ({ id: row.message_id, ...row })))
+  }),
+  // The platform's read-only view of a conversation of the asking party.
+  chatEndpoint('platformList', (ctx, me) => {
+    const other = partner(ctx, me, '游客无与游客的消息记录')
+    if (!isParty(other)) return other
+    const rows = [...rowsBetween(ctx.state, me, other)].reverse()
+    return answer(pageOf(rows, ctx.text('message_id'), (row) => row.id).map((row) => messageOf(me, row)))
+  }),
+]
