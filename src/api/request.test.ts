@@ -89,6 +89,28 @@ describe('response envelope', () => {
     expect(logout).not.toHaveBeenCalled()
   })
 
+  // Success is the number 0 or 200, or a text that is exactly a decimal number equal to one.
+  it.each<[string, unknown, boolean]>([
+    ['0 succeeds', 0, true],
+    ['200 succeeds', 200, true],
+    ['the text "0" succeeds', '0', true],
+    ['the text "200.0" succeeds', '200.0', true],
+    ['a blank text fails', ' ', false],
+    ['false fails', false, false],
+    ['true fails', true, false],
+    ['an empty list fails', [], false],
+    ['a list of 200 fails', [200], false],
+    ['hexadecimal "0x0" fails', '0x0', false],
+    ['exponent "2e2" fails', '2e2', false],
+    ['padded " 200" fails', ' 200', false],
+    ['null fails', null, false],
+    ['an object fails', {}, false],
+  ])('code %s', async (_name, code, succeeds) => {
+    const { outcome } = await settle(GET(), { code, msg: '失败', data })
+    expect(outcome).toEqual(succeeds ? { resolved: data } : { rejected: '失败' })
+    expect(toastFail).toHaveBeenCalledTimes(succeeds ? 0 : 1)
+  })
+
   it('resolves the whole envelope with returnType "origin", whatever its code', async () => {
     const answer = envelope(null, 1, 'bad')
     const { outcome } = await settle(GET('/wap/api/x!get.action', { returnType: 'origin' }), answer)

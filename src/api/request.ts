@@ -95,10 +95,14 @@ function buildUrl(url: string, params: FormBody): string {
   return `${base}${path}${query ? `?${query}` : ''}`
 }
 
-// A missing or empty code is a failure, not a zero.
+// A code is a number, or a text that is exactly a decimal number ("200", "0", "403"). Anything
+// else (a blank text, a boolean, a list, "0x0") reads as no code, so it can never pass for 0.
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/
+
 function codeOf(envelope: ResponseEnvelope): number {
-  const { code } = envelope
-  return code === undefined || code === null || code === '' ? NaN : Number(code)
+  const code: unknown = envelope.code
+  if (typeof code === 'number') return code
+  return typeof code === 'string' && DECIMAL_TEXT.test(code) ? Number(code) : NaN
 }
 
 async function readEnvelope(response: Response): Promise<ResponseEnvelope> {

@@ -37,7 +37,7 @@ export interface AppConfig {
   chatDefaultId: string
   /** origin that makes relative customer-service addresses absolute */
   fallbackOrigin: string
-  /** buyer-app origins that a buyerOrigin query may name */
+  /** buyer-app origins that may receive the session token at a hand-over, besides the origin of "buyer_url" */
   buyerOrigins: string[]
   /** origin used in place of the page's own when it runs on "localhost" */
   devOrigin: string

@@ -133,8 +133,6 @@ describe('access guard, signed in', () => {
   it.each([
     [true, '/shop/contractSign?back=0'],
     ['true', '/shop/contractSign?back=0'],
-    [1, '/shop/contractSign?back=0'],
-    ['1', '/shop/contractSign?back=0'],
     [false, true],
     ['false', true],
     [0, true],
@@ -143,18 +141,22 @@ describe('access guard, signed in', () => {
     ['null', true],
     [null, true],
     [undefined, true],
-    // not JSON: read by the truth rule instead of abandoning the navigation
-    ['required', '/shop/contractSign?back=0'],
-    ['{', '/shop/contractSign?back=0'],
+    // only true and "true" ask for signing: numbers, padded and other texts do not
+    [1, true],
+    ['1', true],
+    [' true', true],
+    ['TRUE', true],
+    ['required', true],
+    ['{', true],
   ])('sellerSign %j -> %s', async (sellerSign, result) => {
     const { pass } = setup({ user: UNSIGNED, sellerSign })
     expect(await pass('/my')).toBe(result)
   })
 
-  it('a non-JSON sellerSign still lets the first navigation of the page finish', async () => {
+  it('a sellerSign text that is not JSON lets the navigation go on', async () => {
     const { router } = setup({ user: UNSIGNED, sellerSign: 'yes please' })
     await router.push('/shop')
-    expect(router.currentRoute.value.fullPath).toBe('/shop/contractSign?back=0')
+    expect(router.currentRoute.value.fullPath).toBe('/shop')
   })
 
   it('abandons the navigation when the record cannot be completed', async () => {

@@ -44,23 +44,13 @@ export interface AccessGuardDeps {
 
 export type GuardResult = boolean | RouteLocationRaw
 
-/** The guard's truth rule: anything but false, 0, the empty text or nothing is true. */
-export function isTrue(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined
-}
-
 /**
- * The back end sends `sellerSign` as a boolean or as JSON text ("true", "false").
- * A text that is not JSON is kept as it is, so the truth rule reads it instead of the
- * navigation failing on every load.
+ * Whether the back end's `sellerSign` asks for the contract: only `true` or the text "true".
+ * Any other value, a text that is not JSON included, means no signing is required, so a
+ * malformed answer never sends every unsigned seller to the signing page.
  */
-export function readSellerSign(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return value
-  }
+export function readSellerSign(value: unknown): boolean {
+  return value === true || value === 'true'
 }
 
 function hasText(value: unknown): boolean {
@@ -83,7 +73,7 @@ export function isBuyerHandOver(to: RouteLocationNormalized): boolean {
  */
 export function createAccessGuard(deps: AccessGuardDeps) {
   let signRequirementFetched = false
-  let signRequired: unknown = false
+  let signRequired = false
 
   return async function accessGuard(
     to: RouteLocationNormalized,
@@ -125,7 +115,7 @@ export function createAccessGuard(deps: AccessGuardDeps) {
           signRequirementFetched = true
           signRequired = readSellerSign(answer?.sellerSign)
         }
-        if (isTrue(signRequired)) return `/shop/contractSign?back=${back}`
+        if (signRequired) return `/shop/contractSign?back=${back}`
       }
       return true
     }

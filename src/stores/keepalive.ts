@@ -1,5 +1,6 @@
 // Names of the pages that the page cache keeps (kept in local storage).
 import { defineStore } from 'pinia'
+import { persistIn } from './persist'
 
 export const useKeepaliveStore = defineStore('keepalive', {
   state: () => ({ keepaliveData: [] as string[] }),
@@ -13,5 +14,7 @@ export const useKeepaliveStore = defineStore('keepalive', {
       this.keepaliveData = []
     },
   },
-  persist: { key: 'keepalive', storage: localStorage },
+  persist: persistIn('keepalive', ({ keepaliveData }) =>
+    Array.isArray(keepaliveData) && keepaliveData.every((name) => typeof name === 'string') ? { keepaliveData } : null,
+  ),
 })

@@ -1,6 +1,7 @@
 // The shop record that the dashboard header last loaded (kept in local storage).
 import { defineStore } from 'pinia'
 import type { SellerInfo } from '@/api/shop.api'
+import { isRecord, persistIn } from './persist'
 
 export const useShopInfoStore = defineStore('shopInfo', {
   state: () => ({ shopInfo: {} as SellerInfo }),
@@ -9,5 +10,5 @@ export const useShopInfoStore = defineStore('shopInfo', {
       this.shopInfo = record
     },
   },
-  persist: { key: 'shopInfo', storage: localStorage },
+  persist: persistIn('shopInfo', ({ shopInfo }) => (isRecord(shopInfo) ? { shopInfo } : null)),
 })

@@ -209,4 +209,36 @@ describe('persistence', () => {
     expect(JSON.parse(localStorage.getItem('keepalive') ?? '')).toEqual({ keepaliveData: ['Order'] })
     expect(JSON.parse(localStorage.getItem('shopInfo') ?? '')).toEqual({ shopInfo: { id: 9 } })
   })
+
+  // A stored state of the wrong shape (edited by hand, left by another version) starts empty.
+  const restored = () => ({
+    user: useUserStore().userInfo,
+    keepalive: useKeepaliveStore().keepaliveData,
+    shopInfo: useShopInfoStore().shopInfo,
+  })
+  const empty = { user: { token: '' }, keepalive: [], shopInfo: {} }
+  it.each<[string, string, string, unknown]>([
+    ['user', 'a null record', '{"userInfo":null}', empty.user],
+    ['user', 'a text record', '{"userInfo":"T"}', empty.user],
+    ['user', 'a list record', '{"userInfo":["T"]}', empty.user],
+    ['user', 'a numeric token', '{"userInfo":{"token":5}}', empty.user],
+    ['user', 'a null state', 'null', empty.user],
+    ['user', 'a list state', '[1]', empty.user],
+    ['user', 'text that is not JSON', '{"userInfo":', empty.user],
+    ['user', 'a record without token', '{"userInfo":{"username":"a"}}', { token: '', username: 'a' }],
+    ['user', 'a sound record', '{"userInfo":{"token":"T","username":"a"}}', { token: 'T', username: 'a' }],
+    ['keepalive', 'a text list', '{"keepaliveData":"Order"}', empty.keepalive],
+    ['keepalive', 'a list with a number', '{"keepaliveData":["Order",7]}', empty.keepalive],
+    ['keepalive', 'a null list', '{"keepaliveData":null}', empty.keepalive],
+    ['keepalive', 'a sound list', '{"keepaliveData":["Order"]}', ['Order']],
+    ['shopInfo', 'a null record', '{"shopInfo":null}', empty.shopInfo],
+    ['shopInfo', 'a list record', '{"shopInfo":[1]}', empty.shopInfo],
+    ['shopInfo', 'a sound record', '{"shopInfo":{"id":9}}', { id: 9 }],
+  ])('%s restores %s', (key, _shape, stored, state) => {
+    localStorage.setItem(key, stored)
+    freshPinia()
+    expect(restored()[key as keyof typeof empty]).toEqual(state)
+    // the other fields of the state are the empty ones too, never taken from the bad text
+    if (key === 'user') expect(Object.keys(useUserStore().$state)).toEqual(['userInfo'])
+  })
 })

@@ -5,6 +5,7 @@ import { router } from '@/router'
 import { emit } from '@/utils/events'
 import { useKeepaliveStore } from './keepalive'
 import { useShopInfoStore } from './shopInfo'
+import { isRecord, persistIn } from './persist'
 
 export const GET_USERINFO = 'GET_USERINFO'
 export const GET_BALANCE = 'GET_BALANCE'
@@ -119,5 +120,7 @@ export const useUserStore = defineStore('user', {
       if (path !== '/login') router.push('/login').catch(() => undefined)
     },
   },
-  persist: { key: 'user', storage: localStorage },
+  persist: persistIn('user', ({ userInfo }) =>
+    isRecord(userInfo) && (userInfo.token === undefined || typeof userInfo.token === 'string') ? { userInfo } : null,
+  ),
 })

@@ -38,5 +38,7 @@ describe('loadHeadImage', () => {
     await expect(loadHeadImage('head_20.jpg')).resolves.toMatch(/head_20\.jpg/)
     await expect(loadHeadImage('head_d.jpg')).resolves.toMatch(/head_d\.jpg/)
     await expect(loadHeadImage('head_21.jpg')).rejects.toThrow()
+    // their addresses are not in the eager table (that would pull them into the first chunk)
+    expect(getImg('image/avatar/head_1.jpg')).toBe(new URL('image/avatar/head_1.jpg', document.baseURI).href)
   })
 })

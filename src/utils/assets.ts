@@ -1,7 +1,8 @@
 // Addresses of the packed assets by their path under src/assets ("image/level/level_2.png").
 
 // Only addresses are bundled here (no file contents); each file is fetched when it is shown.
-const packed = import.meta.glob<string>('../assets/**/*.{png,jpg,jpeg,gif,svg,webp,mp3,wav,ogg}', {
+// The head pictures stay out: `loadHeadImage` brings their addresses on demand.
+const packed = import.meta.glob<string>(['../assets/**/*.{png,jpg,jpeg,gif,svg,webp,mp3,wav,ogg}', '!../assets/image/avatar/**'], {
   eager: true,
   query: '?url',
   import: 'default',

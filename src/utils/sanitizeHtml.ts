@@ -7,6 +7,9 @@ const OPERATOR_HTML: Config = {
   ADD_ATTR: ['target'],
   // A style element would restyle the whole app, and form controls have no place in reading text.
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed'],
+  // An inline style could lay a full-screen link over the navigation bar; the block that shows
+  // the markup is confined too (see safe-html), for class names that position things.
+  FORBID_ATTR: ['style'],
   ALLOW_DATA_ATTR: false,
 }
 

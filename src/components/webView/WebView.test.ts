@@ -11,13 +11,21 @@ function frame(query: Record<string, string>) {
 }
 
 describe('WebView', () => {
-  it('frames an http(s) address without sending the referrer', () => {
+  it('frames an http(s) address without sending the referrer, and never lets it navigate the app', () => {
     const { iframe } = frame({ src: 'https://pay.example/p?id=1' })
     expect(iframe.attributes('src')).toBe('https://pay.example/p?id=1')
     expect(iframe.attributes('referrerpolicy')).toBe('no-referrer')
+    const allowed = iframe.attributes('sandbox')?.split(' ')
+    expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-same-origin']))
+    expect(allowed?.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false)
   })
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,x', '/wap/x', ''])('shows an empty frame for %j', (src) => {
+  it("frames a relative address on the page's own origin", () => {
+    const { iframe } = frame({ src: '/wap/x' })
+    expect(iframe.attributes('src')).toBe(new URL('/wap/x', document.baseURI).href)
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,x', ''])('shows an empty frame for %j', (src) => {
     const { iframe } = frame({ src })
     expect(iframe.exists()).toBe(true)
     expect(iframe.attributes('src')).toBeUndefined()

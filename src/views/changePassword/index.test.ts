@@ -83,6 +83,32 @@ describe('change login password', () => {
   })
 })
 
+describe('after a success', () => {
+  it.each([
+    ['change login password', ChangePassword, updatePassword],
+    ['change funds password', ChangeFundsPassword, updateSafeword],
+  ])('%s: taps during the success wait send nothing, and the page still returns once', async (_name, page, api) => {
+    vi.useFakeTimers()
+    vi.mocked(api).mockResolvedValue(null)
+    const w = open(page)
+    await fill(w, { old: '111111', new: '222222', confirm: '222222' })
+    await tap(w)
+    await flushPromises()
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    for (const wait of [0, RETURN_DELAY_MS / 2, RETURN_DELAY_MS / 2 - 1]) {
+      vi.advanceTimersByTime(wait)
+      await tap(w)
+      await flushPromises()
+    }
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(w.find('button.van-button').attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(1)
+    expect(router.back).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('change funds password', () => {
   it('sends the three values as typed', async () => {
     vi.mocked(updateSafeword).mockResolvedValue(null)

@@ -5,7 +5,6 @@ import {
   lookupUsername,
   resetPasswordRefusal,
   resetUsername,
-  shownAccount,
   unboundRefusal,
 } from './recovery'
 
@@ -38,15 +37,6 @@ describe('password recovery rules', () => {
     [3, undefined],
   ])('channel %s sends the code to %j', (channel, account) => {
     expect(boundAccount(channel, bound)).toBe(account)
-  })
-
-  it.each([
-    ['seller@example.com', 's***r@example.com'],
-    ['44 7400123456', '44****56'],
-    ['', '***'],
-  ])('the bound target %j shows as %j, never whole', (account, shown) => {
-    expect(shownAccount(account)).toBe(shown)
-    if (account) expect(shownAccount(account)).not.toContain(account)
   })
 
   it.each([

@@ -1,6 +1,5 @@
 // Password recovery's rules: the channel tabs, the account lookup, what the code page shows and
 // what the reset sends. Channels: 1 phone, 2 e-mail, 3 authenticator app.
-import { formeateUser } from '@/utils/mask'
 import type { VerifTarget, VerifcodeType } from '@/views/safety/types'
 
 export interface RecoveryTab {
@@ -51,14 +50,6 @@ export function safeVerifyTips(channel: number): string | null {
   if (channel === 2) return 'verifyEmailTips'
   if (channel === 1) return 'verifyPhoneTips'
   return null
-}
-
-/**
- * The bound target as the code page shows it. The lookup answers for any account name typed,
- * so the page shows it masked; the whole value is only the target the code is sent to.
- */
-export function shownAccount(account: string): string {
-  return formeateUser(account, false)
 }
 
 /** The reset's user name: the bound phone on the phone channel, else the account as typed. */

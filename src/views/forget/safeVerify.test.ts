@@ -17,14 +17,13 @@ beforeEach(() => {
 })
 
 describe('recovery step 2', () => {
-  it('sends the code to the bound address at once and shows it masked only', async () => {
+  it('sends the code to the bound address at once and names that address as it came', async () => {
     route.query = { type: '2', account: 'seller@example.com', username: 'demo_seller' }
     vi.mocked(requestVerifyCode).mockResolvedValue(null)
     const wrapper = mount(SafeVerify)
     await flushPromises()
     expect(requestVerifyCode).toHaveBeenCalledWith({ target: 'seller@example.com' })
-    expect(wrapper.text()).toContain('s***r@example.com')
-    expect(wrapper.text()).not.toContain('seller@example.com')
+    expect(wrapper.find('.safe-verify__tips').text()).toContain('received on your email seller@example.com.')
     expect(wrapper.find('.safe-verify__resend').text()).toBe('Resend a verification code (30)s')
   })
 

@@ -59,12 +59,30 @@ describe('set the first funds password', () => {
     expect(setSafeword).not.toHaveBeenCalled()
   })
 
-  it('a failed refresh after the password was taken stays without the success', async () => {
+  it('a failed refresh after the password was taken stays without the success, and never sends it again', async () => {
     store.getUserInfo = vi.fn(async () => Promise.reject('network')) as never
     const w = await submit('123456', '123456')
     expect(setSafeword).toHaveBeenCalledTimes(1)
     expect(toastSuccess).not.toHaveBeenCalled()
     expect(router.back).not.toHaveBeenCalled()
     expect(w.find('button.van-button').classes()).not.toContain('van-button--loading')
+    await w.find('button.van-button').trigger('click')
+    await flushPromises()
+    expect(setSafeword).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap while the record refreshes or during the success wait sends nothing', async () => {
+    let refreshed: (value: unknown) => void = () => undefined
+    store.getUserInfo = vi.fn(() => new Promise((resolve) => (refreshed = resolve))) as never
+    const w = await submit('123456', '123456')
+    const button = w.find('button.van-button')
+    expect(button.classes()).toContain('van-button--loading')
+    await button.trigger('click')
+    refreshed(store.userInfo)
+    await flushPromises()
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    await button.trigger('click')
+    await flushPromises()
+    expect(setSafeword).toHaveBeenCalledTimes(1)
   })
 })

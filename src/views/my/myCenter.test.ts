@@ -16,12 +16,18 @@ const hand = (over: Partial<HandOver>): HandOver => ({
 })
 
 describe('switch to buyer address', () => {
+  const none: string[] = []
   it.each<[string, Partial<HandOver>, string]>([
-    ['a listed origin gets the token', {}, 'https://buyer.example.com/#/?from=seller&token=tok123&lang=en'],
-    ['a listed origin with a path', { answer: 'https://buyer.example.com/shop', lang: 'tw' }, 'https://buyer.example.com/shop/#/?from=seller&token=tok123&lang=tw'],
-    ['an unlisted origin gets no token', { answer: { value: 'https://other.example.net' } }, 'https://other.example.net/#/?from=seller&lang=en'],
-    ['a look-alike host is not listed', { answer: 'https://buyer.example.com.evil.net' }, 'https://buyer.example.com.evil.net/#/?from=seller&lang=en'],
-    ['another port is not listed', { answer: 'https://buyer.example.com:8443' }, 'https://buyer.example.com:8443/#/?from=seller&lang=en'],
+    ['a configured origin gets the token', {}, 'https://buyer.example.com/#/?from=seller&token=tok123&lang=en'],
+    ['the origin of buyer_url gets it with no origin configured', { buyerOrigins: none }, 'https://buyer.example.com/#/?from=seller&token=tok123&lang=en'],
+    ['buyer_url with a path', { answer: 'https://buyer.example.com/shop', lang: 'tw', buyerOrigins: none }, 'https://buyer.example.com/shop/#/?from=seller&token=tok123&lang=tw'],
+    ['buyer_url on another host than the configured one', { answer: { value: 'https://other.example.net' } }, 'https://other.example.net/#/?from=seller&token=tok123&lang=en'],
+    ['buyer_url on another port', { answer: 'https://buyer.example.com:8443' }, 'https://buyer.example.com:8443/#/?from=seller&token=tok123&lang=en'],
+    ['buyer_url over http', { answer: 'http://buyer.example.com', buyerOrigins: none }, 'http://buyer.example.com/#/?from=seller&token=tok123&lang=en'],
+    // the browser reads the encoded backslash as part of a user name and opens evil.example
+    ['the backslash trick', { answer: 'https://buyer.example.com\\@evil.example' }, 'https://buyer.example.com%5C@evil.example/#/?from=seller&lang=en'],
+    ['a user name before another host', { answer: 'https://buyer.example.com@evil.example' }, 'https://buyer.example.com@evil.example/#/?from=seller&lang=en'],
+    ['a user name on the trusted host', { answer: 'https://me:pw@buyer.example.com' }, 'https://me:pw@buyer.example.com/#/?from=seller&lang=en'],
     ['a script address counts as none', { answer: 'javascript:alert(document.cookie)//' }, 'https://seller.example.com'],
     ['an empty parameter', { answer: { buyer_url: '' } }, 'https://seller.example.com'],
     ['a failed request', { answer: undefined }, 'https://seller.example.com'],

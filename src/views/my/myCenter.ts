@@ -1,5 +1,5 @@
 // The "me" tab's tables and rules, apart from the screen so they can be tested alone.
-import { isOnBuyerOrigin } from '@/utils/buyerOrigin'
+import { mayReceiveToken } from '@/utils/buyerOrigin'
 import { safeUrl } from '@/utils/safeUrl'
 import { findKycStatus } from '@/views/name/kycStatus'
 
@@ -60,19 +60,34 @@ export interface HandOver {
   hostname: string
   /** used in place of `origin` on "localhost" */
   devOrigin: string
+  /** buyer-app origins that may receive the token besides the origin of "buyer_url" */
   buyerOrigins: readonly string[]
 }
 
+/** The address the browser will open for `address` and the hand-over query, or null when it is not http(s). */
+function handOverAddress(address: string, query: string, base: string): string | null {
+  let url: URL
+  try {
+    url = new URL(encodeURI(`${address}/#/?${query}`), base)
+  } catch {
+    return null
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+}
+
 /**
- * Where "Switch to Buyer" leaves for. The session token goes only to a buyer app on one of the
- * configured origins; any other address gets the hand-over without it. An address that is not
- * http(s) (a script scheme) counts as none: the seller goes to this site's own origin.
+ * Where "Switch to Buyer" leaves for. The final address is read as the browser will open it, and
+ * it carries the session token only when it has no user name or password and lies on the origin
+ * of "buyer_url" or on a configured buyer-app origin; otherwise the hand-over goes without the
+ * token. An address that is not http(s) (a script scheme) counts as none: the seller goes to
+ * this site's own origin.
  */
 export function buyerHandOverAddress(hand: HandOver): string {
+  const own = hand.hostname === 'localhost' && hand.devOrigin ? hand.devOrigin : hand.origin
   const address = buyerUrlOf(hand.answer)
-  if (address && safeUrl(address, hand.origin) !== null) {
-    const token = isOnBuyerOrigin(address, hand.buyerOrigins) ? `&token=${hand.token}` : ''
-    return encodeURI(`${address}/#/?from=seller${token}&lang=${hand.lang}`)
-  }
-  return hand.hostname === 'localhost' && hand.devOrigin ? hand.devOrigin : hand.origin
+  if (!address) return own
+  const operatorUrl = safeUrl(address, hand.origin)
+  const signedIn = handOverAddress(address, `from=seller&token=${hand.token}&lang=${hand.lang}`, hand.origin)
+  if (signedIn && mayReceiveToken(signedIn, operatorUrl, hand.buyerOrigins)) return signedIn
+  return handOverAddress(address, `from=seller&lang=${hand.lang}`, hand.origin) ?? own
 }

@@ -1,6 +1,6 @@
 // State and actions of the "me" tab: the record it shows, the seller chain, the wallet refresh,
 // the fund buttons, the theme panel and the hand-over to the buyer app.
-import { computed, onMounted, onUnmounted, ref, watch } from 'vue'
+import { computed, onMounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -110,8 +110,8 @@ export function useMyCenter() {
     }
     const key = kycStatusKey(status)
     showToast(key ? translate(key) : '')
+    // A second tap within the pause moves once; the move happens even when the tab was left.
     clearTimeout(kycMove)
-    // Cancelled when the tab is left: the move must not pull the seller off another page.
     kycMove = setTimeout(() => router.push('/name').catch(noop), KYC_MOVE_DELAY_MS)
   }
 
@@ -159,8 +159,6 @@ export function useMyCenter() {
     userStore.getUserInfo(true).catch(noop)
     showDemoFigures()
   })
-
-  onUnmounted(() => clearTimeout(kycMove))
 
   return {
     user,

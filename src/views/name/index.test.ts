@@ -175,6 +175,32 @@ describe('applying', () => {
     w.unmount()
   })
 
+  it.each([
+    ['the refresh succeeds', true],
+    ['the refresh fails', false],
+  ])('an accepted application leaves the form read-only when %s', async (_name, refreshes) => {
+    vi.useFakeTimers()
+    vi.mocked(applyKyc).mockResolvedValue(null)
+    if (!refreshes) getUserInfo.mockRejectedValue('服务错误')
+    const refreshed = vi.fn()
+    const stop = on('headerRefresh', refreshed)
+    const w = await open({ ...record, status: 3 })
+    await w.find('.kyc-form__submit').trigger('click')
+    await flushPromises()
+    // nothing is left to tap, during the return wait or after a failed refresh
+    expect(w.find('.kyc-form__submit').exists()).toBe(false)
+    expect(disabled(w, 'name')).toBe(true)
+    expect(w.find('.van-uploader__preview-delete').exists()).toBe(false)
+    expect(applyKyc).toHaveBeenCalledOnce()
+    expect(toastSuccess).toHaveBeenCalledTimes(refreshes ? 1 : 0)
+    if (!refreshes) expect(toastFail).toHaveBeenLastCalledWith('服务错误')
+    expect(refreshed).toHaveBeenCalledTimes(refreshes ? 1 : 0)
+    vi.advanceTimersByTime(300)
+    expect(router.back).toHaveBeenCalledTimes(refreshes ? 1 : 0)
+    stop()
+    w.unmount()
+  })
+
   it('resends a refused application with the record pictures and keeps the form on a refusal, translated', async () => {
     await setI18nLanguage('en')
     let refuse: (reason: string) => void = () => {}

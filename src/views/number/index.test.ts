@@ -18,7 +18,7 @@ describe('number placeholder page', () => {
 
     await chip.trigger('click')
     expect(wrapper.findComponent({ name: 'van-action-sheet' }).props('show')).toBe(true)
-    await wrapper.find('.van-search input').setValue('japan')
+    await wrapper.find('.nationality-list__search input').setValue('japan')
     await wrapper.find('.nationality-list__row').trigger('click')
     expect(wrapper.find('.ex-input__area').text()).toBe('+81')
     expect(wrapper.find('.ex-input__area .fi').classes()).toContain('fi-jp')

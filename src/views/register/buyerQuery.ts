@@ -1,5 +1,5 @@
 // The buyer app opens registration with its own address as `buyerOrigin`.
-import { isBuyerOrigin } from '@/utils/buyerOrigin'
+import { exactOrigin } from '@/utils/buyerOrigin'
 import { queryText } from '@/utils/query'
 
 export const FROM_BUYER_KEY = 'fromBuyer'
@@ -14,8 +14,9 @@ function decoded(value: string): string {
 }
 
 /**
- * Any `buyerOrigin` marks the seller as coming from the buyer app; the origin itself is kept
- * only when the build lists it, since the dashboard later hands the session to it.
+ * Any `buyerOrigin` marks the seller as coming from the buyer app; the value itself is kept only
+ * when it is exactly an http(s) origin. The dashboard hands the session to it later, and the
+ * token goes along only when that origin passes the hand-over rule (`mayReceiveToken`).
  */
 export function applyBuyerQuery(value: unknown): void {
   if (value === undefined) return
@@ -24,5 +25,6 @@ export function applyBuyerQuery(value: unknown): void {
   if (!first) return
   // The router has decoded the query once; an origin sent encoded twice is decoded here.
   const origin = decoded(first)
-  if (isBuyerOrigin(origin)) localStorage.setItem(BUYER_ORIGIN_KEY, origin)
+  const exact = exactOrigin(origin)
+  if (exact) localStorage.setItem(BUYER_ORIGIN_KEY, exact)
 }

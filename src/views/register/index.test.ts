@@ -63,8 +63,8 @@ describe('registration screen', () => {
     wrapper.unmount()
   })
 
-  it('marks an unlisted buyer app without storing its origin', () => {
-    route.query = { buyerOrigin: 'https://evil.test' }
+  it('marks a buyer app whose address is no exact origin without storing it', () => {
+    route.query = { buyerOrigin: 'https://buyer.example.com/steal' }
     open().unmount()
     expect(localStorage.getItem('fromBuyer')).toBe('true')
     expect(localStorage.getItem('buyerOrigin')).toBeNull()

@@ -22,7 +22,7 @@ describe('nationalityList', () => {
   it('a picked row reports name, code, dial code and key, and closes; the search stays for the next opening', async () => {
     const wrapper = await opened()
     expect(wrapper.findAll('.nationality-list__row')).toHaveLength(243)
-    await wrapper.find('.van-search input').setValue('japan')
+    await wrapper.find('.nationality-list__search input').setValue('japan')
     expect(rowNames(wrapper)).toEqual(['Japan (日本)'])
     await wrapper.find('.nationality-list__row').trigger('click')
     expect(wrapper.emitted('get-name')!.at(-1)).toEqual(['Japan (日本)', 'jp', 81, 'jp'])
@@ -30,15 +30,15 @@ describe('nationalityList', () => {
 
     ;(wrapper.vm as unknown as { open(): void }).open()
     await nextTick()
-    expect((wrapper.find('.van-search input').element as HTMLInputElement).value).toBe('japan')
+    expect((wrapper.find('.nationality-list__search input').element as HTMLInputElement).value).toBe('japan')
     expect(rowNames(wrapper)).toEqual(['Japan (日本)'])
   })
 
   it('shows noData when nothing matches, and the whole list once the search is cleared', async () => {
     const wrapper = await opened()
-    await wrapper.find('.van-search input').setValue('zzz')
+    await wrapper.find('.nationality-list__search input').setValue('zzz')
     expect(wrapper.find('.nationality-list__empty').text()).toBe('noData')
-    await wrapper.find('.van-search input').setValue('')
+    await wrapper.find('.nationality-list__search input').setValue('')
     expect(wrapper.findAll('.nationality-list__row')).toHaveLength(243)
   })
 })
