@@ -18,6 +18,17 @@ describe('zeph-header', () => {
     expect(back).toHaveBeenCalledOnce()
   })
 
+  it('makes its title the page heading and its back arrow a button named "Back"', async () => {
+    const wrapper = mount(ZephHeader, { props: { title: 'Orders' } })
+    expect(wrapper.find('h1').text()).toBe('Orders')
+    const arrow = wrapper.find('.van-nav-bar__left button')
+    expect(arrow.attributes('aria-label')).toBe('a11y.back')
+    await arrow.trigger('click')
+    expect(back).toHaveBeenCalledTimes(2)
+    expect(mount(ZephHeader).find('h1').exists()).toBe(false)
+    expect(mount(ZephHeader, { slots: { title: '<b>Shop</b>' } }).find('h1 b').text()).toBe('Shop')
+  })
+
   it('hides the left side with showLeft off and fills the title and right slots', () => {
     const wrapper = mount(ZephHeader, {
       props: { showLeft: false },

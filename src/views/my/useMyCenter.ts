@@ -2,8 +2,7 @@
 // the fund buttons, the theme panel and the hand-over to the buyer app.
 import { computed, onMounted, onUnmounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { beforeReceiveBonus, getSyspara } from '@/api/account.api'
 import { getSellerInfo, listMallLevels, type SellerInfo } from '@/api/shop.api'
@@ -14,6 +13,7 @@ import { useUserStore, GET_BALANCE } from '@/stores/user'
 import { defaultThemeKey, getStoredThemeKey, setTheme } from '@/theme'
 import { getImg } from '@/utils/assets'
 import { openService } from '@/utils/navigation'
+import { confirmDialog } from '@/utils/dialog'
 import { clearToasts, toastLoading } from '@/utils/toast'
 import { resolveAvatar, defaultAvatar } from './resolveAvatar'
 import { keepSellerId } from '@/views/login/signIn'
@@ -97,7 +97,7 @@ export function useMyCenter() {
       router.push({ name: 'Withdraw' }).catch(noop)
       return
     }
-    showConfirmDialog({
+    confirmDialog({
       title: translate('dialogTips'),
       message: translate('shopSafeWord'),
       cancelButtonText: translate('cancel'),
