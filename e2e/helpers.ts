@@ -60,3 +60,11 @@ export async function sandboxLog(request: APIRequestContext): Promise<LogEntry[]
 export async function clearLog(request: APIRequestContext): Promise<void> {
   await control(request, 'log/clear')
 }
+
+/** Opens a session of the demo seller in a page already running, and reloads it to take effect. */
+export async function storeSession(page: Page, request: APIRequestContext): Promise<string> {
+  const { token } = (await control(request, 'session')) as { token: string }
+  await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
+  await page.reload()
+  return token
+}
