@@ -152,3 +152,11 @@ export interface InjectedChatMessage {
 export async function injectChatMessage(request: APIRequestContext, message: InjectedChatMessage): Promise<string> {
   return ((await control(request, 'chat/inject', message)) as { id: string }).id
 }
+
+/** Opens a session of the demo seller in a page already running, and reloads it to take effect. */
+export async function storeSession(page: Page, request: APIRequestContext): Promise<string> {
+  const { token } = (await control(request, 'session')) as { token: string }
+  await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
+  await page.reload()
+  return token
+}

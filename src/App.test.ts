@@ -77,12 +77,15 @@ describe('App', () => {
     expect(wrapper.find('.counter').text()).toBe('2')
   })
 
-  it('shows the tab bar only when the route asks for it', async () => {
+  it('shows the routed screen inside the one main landmark, and the tab bar outside it only when the route asks', async () => {
     const { wrapper, router } = await mountApp('/counter')
+    expect(wrapper.findAll('main')).toHaveLength(1)
+    expect(wrapper.find('main .counter').exists()).toBe(true)
     expect(wrapper.find('.tab-bar-stub').exists()).toBe(false)
     await router.push('/tab')
     await flushPromises()
     expect(wrapper.find('.tab-bar-stub').exists()).toBe(true)
+    expect(wrapper.find('main .tab-bar-stub').exists()).toBe(false)
   })
 
   it('renders four hidden, muted players', async () => {

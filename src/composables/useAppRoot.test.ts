@@ -32,15 +32,17 @@ beforeEach(() => {
 
 describe('App root creation', () => {
   it.each([
-    ['en', false, true],
-    ['tw', false, false],
-    ['cn', false, false],
-    ['ar', true, true],
-  ])('locale %s sets isArLang %s and notCnLang %s', (locale, isAr, notCn) => {
+    ['en', false, true, 'en'],
+    ['tw', false, false, 'zh-Hant'],
+    ['cn', false, false, 'zh-Hans'],
+    ['ar', true, true, 'ar'],
+  ])('locale %s sets isArLang %s, notCnLang %s and the page language %s', (locale, isAr, notCn, lang) => {
+    document.documentElement.setAttribute('lang', 'en')
     i18n.global.locale.value = locale as 'en'
     mountRoot()
     expect(system.setIsArLang).toHaveBeenCalledWith(isAr)
     expect(system.setNotCnLang).toHaveBeenCalledWith(notCn)
+    expect(document.documentElement.getAttribute('lang')).toBe(lang)
   })
 
   it('publishes the router and loads the customer-service address', () => {

@@ -1,7 +1,9 @@
-// What the App root does once when it is created: publish the router, set the language flags,
-// load the customer-service address, start its polls and sound players, set title and icon.
+// What the App root does once when it is created: publish the router, set the language flags and
+// the page language, load the customer-service address, start its polls and sound players, set
+// title and icon.
 import { useRouter } from 'vue-router'
 import { i18n } from '@/i18n'
+import { setDocumentLanguage } from '@/i18n/documentLanguage'
 import { useSystemStore } from '@/stores/systemStore'
 import { isAgreementPage } from '@/utils/navigation'
 import logo from '@/assets/ico/logo.png'
@@ -27,7 +29,9 @@ export function applyLocaleFlags(locale: string): void {
 
 export function useAppRoot() {
   window.router = useRouter()
-  applyLocaleFlags(String(i18n.global.locale.value))
+  const locale = String(i18n.global.locale.value)
+  applyLocaleFlags(locale)
+  setDocumentLanguage(locale)
   if (!isAgreementPage()) void useSystemStore().getServeceUrl()
   useAppPolls()
   const sounds = useSoundPlayers()

@@ -20,7 +20,7 @@ beforeEach(async () => {
 })
 
 describe('switchLanguage', () => {
-  it('runs its steps in order: dir, the two flags, the locale, "lang", "langChange"', async () => {
+  it('runs its steps in order: dir and page language, the two flags, the locale, "lang", "langChange"', async () => {
     const steps: string[] = []
     const system = useSystemStore()
     const root = document.documentElement
@@ -41,6 +41,7 @@ describe('switchLanguage', () => {
 
     expect(steps).toEqual([
       'dir=ltr',
+      'lang=zh-Hant',
       'setIsArLang(false)',
       'setNotCnLang(false)',
       'locale tw, store lang=tw',

@@ -60,6 +60,21 @@ describe('ex-input', () => {
     expect(input().attributes('type')).toBe('password')
   })
 
+  it.each(['text', 'number', 'password'])('the caption labels its own %s box, and the icon buttons have names', (typeText) => {
+    setActivePinia(createPinia())
+    const form = mount({
+      components: { ExInput },
+      template: `<ExInput label="Account" type-text="${typeText}" model-value="x" /><ExInput label="Code" type-text="${typeText}" />`,
+    })
+    const [first, second] = form.findAllComponents(ExInput)
+    const id = first!.find('input').attributes('id')
+    expect(id).toBeTruthy()
+    expect(first!.find('label.ex-input__label').attributes('for')).toBe(id)
+    expect(second!.find('label.ex-input__label').attributes('for')).toBe(second!.find('input').attributes('id'))
+    expect(second!.find('input').attributes('id')).not.toBe(id)
+    for (const button of first!.findAll('button')) expect(button.attributes('aria-label')).toBeTruthy()
+  })
+
   it('the dial-code prefix shows flag and code and asks for the country sheet', async () => {
     const wrapper = box({ modelValue: '', area: true, dialCode: 44, icon: 'gb' })
     expect(wrapper.find('.ex-input__area').text()).toContain('+44')

@@ -72,6 +72,17 @@ describe('funds-password-sheet', () => {
     expect(wrapper.emitted('done')).toEqual([['123456']])
   })
 
+  it('names the sheet by its title and the keyboard keys that show only an icon', () => {
+    const { wrapper } = sheet({ title: 'Enter the funds password' })
+    expect(wrapper.find('.popup').attributes('aria-label')).toBe('Enter the funds password')
+    const unnamed = wrapper
+      .findAll('.van-key')
+      .filter((key) => key.text() === '' && !key.attributes('aria-label'))
+    expect(unnamed).toHaveLength(0)
+    expect(wrapper.find('.van-key--delete').attributes('aria-label')).toBeTruthy()
+    expect(sheet().wrapper.find('.popup').attributes('aria-label')).toBe('fundsPassword')
+  })
+
   it('keeps the backdrop from closing the sheet while loading', () => {
     const { wrapper } = sheet({ loading: true })
     expect(wrapper.findComponent(VanPopup).props('closeOnClickOverlay')).toBe(false)

@@ -34,6 +34,14 @@ describe('input-item', () => {
     expect(row({ modelValue: '', clear: true }).find('.input-item__clear').exists()).toBe(false)
   })
 
+  it('gives its input the id the screen labels, and names its icon buttons', () => {
+    const wrapper = row({ modelValue: 'pw', type: 'password', showPassword: true, clear: true, inputId: 'login-password' })
+    expect(wrapper.find('input').attributes('id')).toBe('login-password')
+    const buttons = wrapper.findAll('button')
+    expect(buttons).toHaveLength(2)
+    for (const button of buttons) expect(button.attributes('aria-label')).toBeTruthy()
+  })
+
   it('switches a password between hidden and plain text, starting hidden', async () => {
     const wrapper = row({ modelValue: 'pw', type: 'password', showPassword: true })
     expect(wrapper.find('input').attributes('type')).toBe('password')

@@ -6,7 +6,7 @@ vi.mock('vant/es/nav-bar/style/index', () => ({}))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
 
 function frame(query: Record<string, string>) {
-  const wrapper = mount(WebView, { props: { query }, global: { stubs: { VanNavBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } } })
+  const wrapper = mount(WebView, { props: { query } })
   return { wrapper, iframe: wrapper.find('iframe') }
 }
 
@@ -31,8 +31,10 @@ describe('WebView', () => {
     expect(iframe.attributes('src')).toBeUndefined()
   })
 
-  it('shows a title that is no message key unchanged', () => {
-    const { wrapper } = frame({ title: 'Payment page' })
+  it('shows a title that is no message key unchanged, as the heading and the name of the frame', () => {
+    const { wrapper, iframe } = frame({ title: 'Payment page' })
     expect(wrapper.find('h1').text()).toBe('Payment page')
+    expect(iframe.attributes('title')).toBe('Payment page')
+    expect(frame({}).iframe.attributes('title')).toBeTruthy()
   })
 })

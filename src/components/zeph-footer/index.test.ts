@@ -81,6 +81,24 @@ describe('zeph-footer', () => {
     expect([tabBadge(2), tabBadge(3)]).toEqual([null, null])
   })
 
+  it('names each tab by its caption, then its badge, inside a named menu', async () => {
+    const { wrapper } = footer()
+    useOrderStore().num = 7
+    await wrapper.vm.$nextTick()
+    // what assistive technology reads: the text outside aria-hidden parts
+    const spoken = (el: Element): string =>
+      Array.from(el.childNodes)
+        .map((node) => {
+          if (node instanceof Element) return node.getAttribute('aria-hidden') === 'true' ? '' : spoken(node)
+          return node.nodeType === Node.TEXT_NODE ? node.textContent : ''
+        })
+        .join('')
+    const names = wrapper.findAll('.zeph-footer__tab').map((tab) => spoken(tab.element).trim())
+    expect(names[3]).toBe('footerOrder, 7')
+    expect(names[0]).toBe('footerShop')
+    expect(wrapper.find('nav').attributes('aria-label')).toBeTruthy()
+  })
+
   it('marks the tab of the current path and navigates only to the others', async () => {
     route.path = '/message'
     const { wrapper } = footer()

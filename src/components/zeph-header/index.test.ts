@@ -12,15 +12,21 @@ describe('zeph-header', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('Orders')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalledOnce()
-    // a named control that the keyboard reaches too
-    const arrow = wrapper.find('.van-nav-bar__left [role="button"]')
-    expect(arrow.attributes()).toMatchObject({ 'aria-label': 'a11y.back', tabindex: '0' })
-    await arrow.trigger('keydown', { key: 'Enter' })
-    expect(back).toHaveBeenCalledTimes(2)
     const own = mount(ZephHeader, { props: { back: false } })
     await own.find('.van-nav-bar__left').trigger('click')
     expect(own.emitted('back')).toHaveLength(1)
+    expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('makes its title the page heading and its back arrow a button named "Back"', async () => {
+    const wrapper = mount(ZephHeader, { props: { title: 'Orders' } })
+    expect(wrapper.find('h1').text()).toBe('Orders')
+    const arrow = wrapper.find('.van-nav-bar__left button')
+    expect(arrow.attributes('aria-label')).toBe('a11y.back')
+    await arrow.trigger('click')
     expect(back).toHaveBeenCalledTimes(2)
+    expect(mount(ZephHeader).find('h1').exists()).toBe(false)
+    expect(mount(ZephHeader, { slots: { title: '<b>Shop</b>' } }).find('h1 b').text()).toBe('Shop')
   })
 
   it('hides the left side with showLeft off and fills the title and right slots', () => {

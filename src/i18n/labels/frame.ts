@@ -2,8 +2,20 @@
 export const labels = {
   en: {
     'a11y.back': 'Back',
+    'a11y.tabBar': 'Main menu',
+    'a11y.showPassword': 'Show password',
+    'a11y.hideKeyboard': 'Hide keyboard',
+    'a11y.closeSheet': 'Close',
+    'a11y.codePicture': 'Picture code, tap for a new one',
+    'a11y.embeddedPage': 'Embedded page',
   },
   tw: {
     'a11y.back': '返回',
+    'a11y.tabBar': '主選單',
+    'a11y.showPassword': '顯示密碼',
+    'a11y.hideKeyboard': '收起鍵盤',
+    'a11y.closeSheet': '關閉',
+    'a11y.codePicture': '圖形驗證碼，點按換一張',
+    'a11y.embeddedPage': '內嵌頁面',
   },
 }

@@ -1,12 +1,12 @@
 // Closing the account for good: the balance must be empty, and a set funds password is asked for.
 import { reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getUsdtWallet, logoffAccount } from '@/api/account.api'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
+import { confirmDialog } from '@/utils/dialog'
 import { toastLoading, toastSuccess } from '@/utils/toast'
 import { hasFundsPassword } from '@/views/my/myCenter'
 
@@ -83,7 +83,7 @@ export function useCancellation() {
     }
     state.busy = true
     state.sheetShown = false
-    showConfirmDialog({
+    confirmDialog({
       title: translate('您确认要注销吗？'),
       message: translate('警告！请谨慎操作注销账户，如果您不再使用该账号，可点击【同意注销】，注销后可能几天内无法注册。'),
       cancelButtonText: translate('cancel'),
