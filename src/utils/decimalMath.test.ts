@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { add, decimalMath, div, mul, sub } from './decimalMath'
+import { add, decimalMath, div, fixed, mul, sub } from './decimalMath'
 
 describe('decimalMath', () => {
   it.each([
@@ -21,5 +21,18 @@ describe('decimalMath', () => {
   it('gives NaN for text that is no number, never throws', () => {
     expect(decimalMath.add('abc', 1)).toBeNaN()
     expect(decimalMath.div(1, 0)).toBe(Infinity)
+  })
+})
+
+describe('fixed', () => {
+  it.each([
+    [0.15, 1, '0.2'],
+    [1.005, 2, '1.01'],
+    ['12.95', 1, '13.0'],
+    [-0.25, 1, '-0.3'],
+    ['', 1, '0.0'],
+    ['x', 1, 'NaN'],
+  ])('%j to %j digits is %j (half up, on the decimal value)', (value, digits, expected) => {
+    expect(fixed(value, digits)).toBe(expected)
   })
 })

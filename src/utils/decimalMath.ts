@@ -30,6 +30,15 @@ export function div(a: DecimalInput, b: DecimalInput): number {
   return toDecimal(a).dividedBy(toDecimal(b)).toNumber()
 }
 
-export const decimalMath = { add, sub, mul, div }
+/**
+ * The value rounded half up to `digits` fraction digits, as text with exactly that many
+ * ("13.0"); a value that is no number gives "NaN".
+ */
+export function fixed(value: DecimalInput, digits: number): string {
+  const d = toDecimal(value)
+  return d.isNaN() ? 'NaN' : d.toFixed(digits, Decimal.ROUND_HALF_UP)
+}
+
+export const decimalMath = { add, sub, mul, div, fixed }
 
 export default decimalMath
