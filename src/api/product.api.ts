@@ -1,6 +1,6 @@
 // Goods: the seller's listed goods, the platform catalogue, categories, SKUs, the full goods
 // record, reviews and the exception report. Numeric fields may come as numbers or numeric
-// texts; readers convert them (src/utils/goodsPricing.ts) before comparing or computing.
+// texts; readers convert them (src/utils/goodsFields.ts) before comparing or computing.
 import { translate } from '@/i18n'
 import { toastFail } from '@/utils/toast'
 import { HttpMethod, request, type FormBody } from './request'

@@ -105,8 +105,9 @@ describe('route table', () => {
       'MessageInbox',
     ])
     for (const r of cached) {
-      const component = await (r.component as () => Promise<{ name?: string }>)()
-      expect(component.name).toBe(r.name)
+      // a placeholder resolves the component itself, a screen its module
+      const loaded = await (r.component as () => Promise<{ name?: string; default?: { name?: string } }>)()
+      expect((loaded.default ?? loaded).name).toBe(r.name)
     }
   })
 

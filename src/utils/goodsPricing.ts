@@ -3,32 +3,9 @@
 // 0.9), unless the back end names the seller's own purchase price (`actualSystemPrice`); the
 // difference is the seller's profit. Every sum runs on decimal.js.
 import { fixed, mul, sub, div } from './decimalMath'
-import { numberStrFormat } from './format'
+import { amountOf, isPriceSet } from './goodsFields'
 
-/** A money or count field as a number: numbers and numeric texts are read; anything else is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
-
-/** Whether a price field is given: present, not empty and not zero. */
-export function isPriceSet(value: unknown): boolean {
-  return amountOf(value) !== 0
-}
-
-/** A 1-or-0 field (`isShelf`, `recTime`, `isCombo`) read as a switch. */
-export function isOn(value: unknown): boolean {
-  return amountOf(value) === 1
-}
-
-/** Ids compare as text: the back end sends them as numbers or texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-}
+export { amountOf, isOn, isPriceSet, moneyText, sameId } from './goodsFields'
 
 export interface LevelRow {
   level?: unknown
@@ -99,11 +76,6 @@ export function savingPercent(goods: PricedGoods): string | null {
   const actual = amountOf(goods.actualSystemPrice)
   if (actual === 0 || system === 0 || system <= actual) return null
   return fixed(mul(div(sub(system, actual), system), 100), 1)
-}
-
-/** "$" and the amount with two decimals; "$0.00" for a value that is no number. */
-export function moneyText(value: unknown): string {
-  return `$${numberStrFormat(value)}`
 }
 
 /** A discount typed in per cent, sent as a fraction with two decimals ("0.00" when empty). */
