@@ -26,9 +26,9 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await control(request, 'reset')
 }
 
-/** Opens a session of the demo seller and stores it as the app keeps it, before the app loads. */
-export async function seedSession(page: Page, request: APIRequestContext): Promise<string> {
-  const { token } = (await control(request, 'session')) as { token: string }
+/** Opens a session of the demo seller (or another seeded seller) and stores it as the app keeps it, before the app loads. */
+export async function seedSession(page: Page, request: APIRequestContext, username?: string): Promise<string> {
+  const token = await openSession(request, username)
   await page.addInitScript((value) => {
     // Only the first page of a test gets the session, so a reload shows what the app kept.
     try {
@@ -59,4 +59,18 @@ export async function sandboxLog(request: APIRequestContext): Promise<LogEntry[]
 
 export async function clearLog(request: APIRequestContext): Promise<void> {
   await control(request, 'log/clear')
+}
+
+/** A session token of a seeded seller, not stored anywhere (for addresses that hand one over). */
+export async function openSession(request: APIRequestContext, username?: string): Promise<string> {
+  const { token } = (await control(request, 'session', username === undefined ? undefined : { username })) as { token: string }
+  return token
+}
+
+/** Raises a seller's unread counts (the demo seller's by default). */
+export async function raiseUnread(
+  request: APIRequestContext,
+  counts: { username?: string; chat?: number; notices?: number; service?: number },
+): Promise<void> {
+  await control(request, 'unread', counts)
 }

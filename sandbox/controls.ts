@@ -2,6 +2,7 @@ import type { Sandbox } from './server.ts'
 import { DEMO_USERNAME, openSession } from './state.ts'
 import type { ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
+import { raiseUnread } from './seed/dashboard.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -75,6 +76,22 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
         ),
       },
     }),
+  },
+  // Dashboard: raise a seller's unread counts { username?, chat?, notices?, service? } (demo seller by default).
+  {
+    action: 'unread',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const fields = isRecord(json) ? json : {}
+      const username = typeof fields.username === 'string' ? fields.username : DEMO_USERNAME
+      const user = sandbox.state.users.find((u) => u.username === username)
+      if (!user) return refuse(404, `no user ${username}`)
+      const count = (name: string) => {
+        const n = fields[name]
+        return Number.isInteger(n) && (n as number) > 0 ? (n as number) : 0
+      }
+      return { status: 200, body: raiseUnread(user, { chat: count('chat'), notices: count('notices'), service: count('service') }) }
+    },
   },
   {
     action: 'log/clear',

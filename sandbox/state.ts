@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -254,6 +255,8 @@ export interface SandboxState {
   /** forced answers by path */
   forcings: Map<string, Forcing>
   nextId: number
+  /** dashboard figures by user id */
+  shopFigures: Record<string, ShopFigures>
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -587,6 +590,7 @@ export function createState(now = Date.now()): SandboxState {
     log: [],
     forcings: new Map(),
     nextId: 1000,
+    shopFigures: {},
   }
   const demo = createUser(state, {
     id: 'P1001',
@@ -611,6 +615,7 @@ export function createState(now = Date.now()): SandboxState {
   seedNotices(demo, now)
   seedChats(demo, now)
   seedGoods(demo, now)
+  seedDashboard(state, demo, now)
   return state
 }
 

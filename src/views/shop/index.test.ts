@@ -171,6 +171,21 @@ describe('ShopIndex loads', () => {
     expect(listSellerGoods).toHaveBeenCalledTimes(2)
   })
 
+  it('pull-to-refresh reloads header and dashboard, ends its indicator, and one 5-second poll runs', async () => {
+    const intervals = vi.spyOn(globalThis, 'setInterval')
+    const w = open()
+    await flushPromises()
+    const pull = w.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    // creation: page and header; refresh: header, page, header
+    expect(getSellerInfo).toHaveBeenCalledTimes(5)
+    expect(pull.props('modelValue')).toBe(false)
+    expect(intervals.mock.calls.filter(([, ms]) => ms === 5000)).toHaveLength(1)
+    expect(sessionStorage.getItem('msgRequset')).toBe('true')
+  })
+
   it('a failed best-seller request keeps the list and skips the header load', async () => {
     vi.mocked(listSellerGoods).mockRejectedValue('服务错误')
     const w = open()
