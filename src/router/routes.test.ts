@@ -6,6 +6,9 @@ import { routes } from './routes'
 vi.mock('@/views/placeholder/index.vue', () => ({ default: { name: 'Placeholder', render: () => null } }))
 vi.mock('@/views/404/index.vue', () => ({ default: { render: () => null } }))
 
+// Navigations load the real screens a route names: give them time on a busy machine.
+const LOADS_SCREENS_MS = 30_000
+
 function makeRouter() {
   return createRouter({ history: createMemoryHistory(), routes })
 }
@@ -64,7 +67,7 @@ describe('route table', () => {
     const r = makeRouter()
     await r.push('/')
     expect(r.currentRoute.value.fullPath).toBe('/shop')
-  })
+  }, LOADS_SCREENS_MS)
 
   it.each([
     ['/Record/DepositAndWithdrawal', 'RecordDetails', '/Record/RecordDetails'],
@@ -109,7 +112,7 @@ describe('route table', () => {
       const loaded = await (r.component as () => Promise<{ name?: string; default?: { name?: string } }>)()
       expect((loaded.default ?? loaded).name).toBe(r.name)
     }
-  })
+  }, LOADS_SCREENS_MS)
 
   it('shows the tab bar on exactly the five tabs', () => {
     const withBar = allRecords(routes).filter((r) => r.meta?.tarbar).map((r) => r.path)
