@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
+import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -257,6 +258,7 @@ export interface SandboxState {
   nextId: number
   /** dashboard figures by user id */
   shopFigures: Record<string, ShopFigures>
+  goodsCatalogue: GoodsCatalogue
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -281,7 +283,7 @@ export function newId(state: SandboxState, prefix = ''): string {
 }
 
 // Initials on a coloured square: a picture without any request leaving the machine.
-function initialsPicture(text: string, colour: string): string {
+export function initialsPicture(text: string, colour: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
     `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text></svg>`
@@ -591,6 +593,7 @@ export function createState(now = Date.now()): SandboxState {
     forcings: new Map(),
     nextId: 1000,
     shopFigures: {},
+    goodsCatalogue: createCatalogue(now),
   }
   const demo = createUser(state, {
     id: 'P1001',

@@ -1,5 +1,6 @@
 import type { Endpoint } from '../types.ts'
 import { accountEndpoints } from './account.ts'
+import { goodsEndpoints } from './goods.ts'
 import { imEndpoints } from './im.ts'
 import { loginEndpoints } from './login.ts'
 import { messageEndpoints } from './message.ts'
@@ -21,4 +22,5 @@ export const endpoints: Endpoint[] = [
   ...imEndpoints,
   ...uploadEndpoints,
   ...verifyEndpoints,
+  ...goodsEndpoints,
 ]
