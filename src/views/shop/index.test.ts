@@ -186,6 +186,16 @@ describe('ShopIndex loads', () => {
     expect(sessionStorage.getItem('msgRequset')).toBe('true')
   })
 
+  it.each([
+    [12345678.9, true],
+    [9999999, false],
+  ])('a sale figure of %s shows in the smaller size: %s', async (totalSales, large) => {
+    vi.mocked(getPanelHead).mockResolvedValue({ head: { totalSales } })
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test="sale-0"] strong').classes('is-large')).toBe(large)
+  })
+
   it('a failed best-seller request keeps the list and skips the header load', async () => {
     vi.mocked(listSellerGoods).mockRejectedValue('服务错误')
     const w = open()
