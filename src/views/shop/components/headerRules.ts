@@ -4,7 +4,7 @@ import { shopSetupSteps, type SetupTip } from '@/constants/shopTables'
 import { sellerLevelList } from '@/constants/sellerLevel'
 import type { SellerInfo } from '@/api/shop.api'
 import type { AppEvent } from '@/utils/events'
-import { getImg } from '@/utils/assets'
+import levelNone from '../images/level-none.svg'
 import { MSG_REQUEST_KEY } from '@/router/guard'
 
 /** Identity verification in the header's numbering: 0 not verified, 1 under review, 2 failed, 3 verified. */
@@ -42,7 +42,7 @@ export function setupTipOf(step: number, authStatus: unknown): Readonly<SetupTip
 
 /** The six level badges: none, then VIP1 to VIP5. */
 export const levelBadges: readonly string[] = Object.freeze([
-  getImg('image/shop/level-none.svg'),
+  levelNone,
   ...sellerLevelList.map((row) => row.icon),
 ])
 
