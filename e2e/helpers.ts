@@ -26,9 +26,9 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await control(request, 'reset')
 }
 
-/** Opens a session of the demo seller and stores it as the app keeps it, before the app loads. */
-export async function seedSession(page: Page, request: APIRequestContext): Promise<string> {
-  const { token } = (await control(request, 'session')) as { token: string }
+/** Opens a session of the demo seller (or another seeded seller) and stores it as the app keeps it, before the app loads. */
+export async function seedSession(page: Page, request: APIRequestContext, username?: string): Promise<string> {
+  const token = await openSession(request, username)
   await page.addInitScript((value) => {
     // Only the first page of a test gets the session, so a reload shows what the app kept.
     try {
@@ -128,8 +128,8 @@ export async function withdrawBindingMode(request: APIRequestContext, on: boolea
 }
 
 /** A fresh session token of the demo seller, for pages that take it in their address (the chat page). */
-export async function sellerToken(request: APIRequestContext): Promise<string> {
-  return ((await control(request, 'session')) as { token: string }).token
+export function sellerToken(request: APIRequestContext): Promise<string> {
+  return openSession(request)
 }
 
 /** A session token of a buyer party of the chat (the first seeded buyer, "B2001", by default). */
@@ -159,4 +159,17 @@ export async function storeSession(page: Page, request: APIRequestContext): Prom
   await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
   await page.reload()
   return token
+}
+/** A session token of a seeded seller, not stored anywhere (for addresses that hand one over). */
+export async function openSession(request: APIRequestContext, username?: string): Promise<string> {
+  const { token } = (await control(request, 'session', username === undefined ? undefined : { username })) as { token: string }
+  return token
+}
+
+/** Raises a seller's unread counts (the demo seller's by default). */
+export async function raiseUnread(
+  request: APIRequestContext,
+  counts: { username?: string; chat?: number; notices?: number; service?: number },
+): Promise<void> {
+  await control(request, 'unread', counts)
 }

@@ -7,6 +7,7 @@ import { addServiceReply, namedConversation, withdrawServiceMessage } from './en
 import { sellerFunds } from './seed/funds.ts'
 import { DEMO_SHOP_PARTY } from './seed/chat.ts'
 import { addChatRow, openBuyerSession } from './endpoints/chat.ts'
+import { raiseUnread } from './seed/dashboard.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -152,6 +153,22 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       if (!user) return refuse(404, `no user ${username}`)
       const { withdraws, recharges, bound } = sellerFunds(sandbox.state.funds, user.id)
       return { status: 200, body: { withdraws, recharges, bound, money: user.money } }
+    },
+  },
+  // Dashboard: raise a seller's unread counts { username?, chat?, notices?, service? } (demo seller by default).
+  {
+    action: 'unread',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const fields = isRecord(json) ? json : {}
+      const username = typeof fields.username === 'string' ? fields.username : DEMO_USERNAME
+      const user = sandbox.state.users.find((u) => u.username === username)
+      if (!user) return refuse(404, `no user ${username}`)
+      const count = (name: string) => {
+        const n = fields[name]
+        return Number.isInteger(n) && (n as number) > 0 ? (n as number) : 0
+      }
+      return { status: 200, body: raiseUnread(sandbox.state, user, { chat: count('chat'), notices: count('notices'), service: count('service') }) }
     },
   },
   {

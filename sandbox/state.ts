@@ -4,6 +4,8 @@ import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
 import { createFunds, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
+import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
+import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -256,6 +258,9 @@ export interface SandboxState {
   funds: FundsState
   /** shop and visitor conversations (sandbox/seed/chat.ts) */
   chat: ChatWorld
+  /** dashboard figures by user id */
+  shopFigures: Record<string, ShopFigures>
+  goodsCatalogue: GoodsCatalogue
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -458,6 +463,8 @@ export function createState(now = Date.now()): SandboxState {
     nextId: 1000,
     funds: createFunds(),
     chat: seedChatWorld(now, zoneTime),
+    shopFigures: {},
+    goodsCatalogue: createCatalogue(now),
   }
   const demo = createUser(state, {
     id: 'P1001',
@@ -482,6 +489,7 @@ export function createState(now = Date.now()): SandboxState {
   seedNotices(demo, now)
   seedServiceChat(demo, now)
   seedGoods(demo, now)
+  seedDashboard(state, demo, now)
   return state
 }
 

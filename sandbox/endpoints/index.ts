@@ -2,6 +2,7 @@ import type { Endpoint } from '../types.ts'
 import { accountEndpoints } from './account.ts'
 import { fundsEndpoints } from './funds.ts'
 import { chatEndpoints } from './chat.ts'
+import { goodsEndpoints } from './goods.ts'
 import { imEndpoints } from './im.ts'
 import { loginEndpoints } from './login.ts'
 import { messageEndpoints } from './message.ts'
@@ -25,4 +26,5 @@ export const endpoints: Endpoint[] = [
   ...verifyEndpoints,
   ...fundsEndpoints,
   ...chatEndpoints,
+  ...goodsEndpoints,
 ]

@@ -1,4 +1,4 @@
-import { fail } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { zoneTime } from '../state.ts'
 import type { OrderRecord, SellerRecord } from '../state.ts'
 import type { Endpoint } from '../types.ts'
@@ -26,6 +26,9 @@ function orderCounts(orders: OrderRecord[]) {
     orderCancel: orders.filter((o) => o.status === -1).length,
   }
 }
+
+/** The panel answers only a shop that is set up; the app asks nothing of one that is not. */
+const NO_SHOP = '店铺不存在'
 
 /** One point per day, oldest first, ending today. */
 function days(count: number, now = Date.now()) {
@@ -84,40 +87,55 @@ export const shopEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/wap/seller/instrument-panel!head.action',
     handle(ctx) {
-      const orders = ctx.me().orders
+      const user = ctx.me()
+      if (!user.seller.id) return fail(NO_SHOP)
+      const seeded = ctx.state.shopFigures[user.id]
+      // this answer comes with code 200, as the back end sends it
+      if (seeded) return ok({ head: seeded.head }, 200)
+      const orders = user.orders
       const today = zoneTime(Date.now()).slice(0, 10)
       const todays = orders.filter((o) => o.createTime.startsWith(today))
-      return {
-        head: {
-          totalSales: sum(orders, (o) => o.prizeReal),
-          totalProfit: sum(orders, (o) => o.profit),
-          visits1Today: 37,
-          visits7Today: 412,
-          visits30Today: 1580,
-          todayOrder: todays.length,
-          todaySales: sum(todays, (o) => o.prizeReal),
-          todayProfit: sum(todays, (o) => o.profit),
-          focusCount: 18,
-          rating: 4.8,
-          creditScore: 100,
+      return ok(
+        {
+          head: {
+            totalSales: sum(orders, (o) => o.prizeReal),
+            totalProfit: sum(orders, (o) => o.profit),
+            visits1Today: 0,
+            visits7Today: 0,
+            visits30Today: 0,
+            todayOrder: todays.length,
+            todaySales: sum(todays, (o) => o.prizeReal),
+            todayProfit: sum(todays, (o) => o.profit),
+            focusCount: 0,
+            rating: 0,
+            creditScore: 100,
+          },
         },
-      }
+        200,
+      )
     },
   },
   {
     method: 'POST',
     path: '/wap/seller/instrument-panel!line.action',
     handle(ctx) {
+      const user = ctx.me()
+      if (!user.seller.id) return fail(NO_SHOP)
       const type = intParam(ctx, 'type', 0)
-      const count = type === 2 ? 30 : type === 1 ? 7 : 1
-      return { line: days(count).map((dayString, i) => ({ dayString, countSales: (i % 4) * 25, countVisits: 20 + (i % 5) * 9 })) }
+      const period = type === 1 || type === 2 ? type : 0
+      const seeded = ctx.state.shopFigures[user.id]?.lines[period]
+      const line = seeded ?? days([1, 7, 30][period]!).map((dayString) => ({ dayString, countSales: 0, countVisits: 0 }))
+      // code as numeric text
+      return ok({ line }, '0')
     },
   },
   {
     method: 'POST',
     path: '/wap/seller/instrument-panel!stats.action',
     handle(ctx) {
-      return { stats: orderCounts(ctx.me().orders) }
+      const user = ctx.me()
+      if (!user.seller.id) return fail(NO_SHOP)
+      return { stats: orderCounts(user.orders) }
     },
   },
   {

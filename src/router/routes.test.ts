@@ -6,6 +6,9 @@ import { routes } from './routes'
 vi.mock('@/views/placeholder/index.vue', () => ({ default: { name: 'Placeholder', render: () => null } }))
 vi.mock('@/views/404/index.vue', () => ({ default: { render: () => null } }))
 
+// Navigations load the real screens a route names: give them time on a busy machine.
+const LOADS_SCREENS_MS = 30_000
+
 function makeRouter() {
   return createRouter({ history: createMemoryHistory(), routes })
 }
@@ -64,7 +67,7 @@ describe('route table', () => {
     const r = makeRouter()
     await r.push('/')
     expect(r.currentRoute.value.fullPath).toBe('/shop')
-  })
+  }, LOADS_SCREENS_MS)
 
   it.each([
     ['/Record/DepositAndWithdrawal', 'RecordDetails', '/Record/RecordDetails'],
@@ -104,15 +107,12 @@ describe('route table', () => {
       'MessageSystem',
       'MessageInbox',
     ])
-    type Named = { name?: string; __name?: string }
     for (const r of cached) {
-      // a placeholder resolves to the component, a screen's file to its module
-      const loaded = await (r.component as () => Promise<Named & { default?: Named }>)()
-      const component = loaded.default ?? loaded
-      expect(component.name ?? component.__name).toBe(r.name)
+      // a placeholder resolves the component itself, a screen its module
+      const loaded = await (r.component as () => Promise<{ name?: string; default?: { name?: string } }>)()
+      expect((loaded.default ?? loaded).name).toBe(r.name)
     }
-    // the real screens are compiled on first import, with the kit's components behind them
-  }, 30_000)
+  }, LOADS_SCREENS_MS)
 
   it('shows the tab bar on exactly the five tabs', () => {
     const withBar = allRecords(routes).filter((r) => r.meta?.tarbar).map((r) => r.path)

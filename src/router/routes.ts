@@ -27,7 +27,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '', redirect: '/shop' },
       { path: '/login', name: 'Login', meta: { level: 1 }, component: () => import('@/views/login/index.vue') },
       { path: '/register', name: 'Register', meta: { level: 2 }, component: () => import('@/views/register/index.vue') },
-      { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('ShopIndex') },
+      { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/shop/index.vue') },
       { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('ProductIndex') },
       { path: '/shop/basicInfo', name: 'ShopBasicInfo', meta: { level: 3 }, component: later('ShopBasicInfo') },
       { path: '/shop/banner', name: 'ShopBanner', meta: { level: 3 }, component: later('ShopBanner') },

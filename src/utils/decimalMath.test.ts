@@ -34,3 +34,16 @@ describe('decimalMath', () => {
     expect(plain(value, digits)).toBe(expected)
   })
 })
+
+describe('plain with digits', () => {
+  it.each([
+    [0.15, 1, '0.2'],
+    [1.005, 2, '1.01'],
+    ['12.95', 1, '13.0'],
+    [-0.25, 1, '-0.3'],
+    ['', 1, '0.0'],
+    ['x', 1, 'NaN'],
+  ])('%j to %j digits is %j (half up, on the decimal value)', (value, digits, expected) => {
+    expect(plain(value, digits)).toBe(expected)
+  })
+})

@@ -38,6 +38,22 @@ describe('numberStrFormat', () => {
     expect(numberStrFormat(1234567.891, 2, true)).toBe('1234567.89')
     expect(numberStrFormat(-1234.5678, 0, true)).toBe('-1234.568')
   })
+
+  // [value, decimals, grouped, raw]
+  it.each([
+    [1000, 2, '1,000.00', '1000.00'],
+    ['12345678.9', 2, '12,345,678.90', '12345678.90'],
+    [0.8999999, 2, '0.90', '0.90'],
+    [2.349, 2, '2.34', '2.34'],
+    [-9999.999999, 2, '-10,000.00', '-10000.00'],
+    [1234567, 0, '1,234,567', '1234567'],
+    [1234.5, 6, '1,234.500000', '1234.500000'],
+    ['', 2, '0.00', '0.00'],
+    ['x', 2, '0.00', '0.00'],
+  ])('%j with %s decimals: %s grouped, %s raw', (value, decimals, grouped, raw) => {
+    expect(numberStrFormat(value, decimals)).toBe(grouped)
+    expect(numberStrFormat(value, decimals, true)).toBe(raw)
+  })
 })
 
 describe('formatZoneDate', () => {

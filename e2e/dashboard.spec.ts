@@ -1,0 +1,153 @@
+// The shop dashboard as a seller uses it: figures, chart periods, the notice popup, a shop not
+// yet set up, the unread poll, and the hand-overs with the buyer app in both directions.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { clearLog, openSession, raiseUnread, resetSandbox, sandboxLog, sandboxSettings, seedSession } from './helpers'
+
+const PANEL = [
+  '/wap/seller/instrument-panel!head.action',
+  '/wap/seller/instrument-panel!stats.action',
+  '/wap/seller/instrument-panel!line.action',
+  '/wap/api/sellerGoods!categoryGoodCount.action',
+]
+const LINE = '/wap/seller/instrument-panel!line.action'
+const BEST_SELLERS = '/wap/seller/goods!list.action'
+
+async function requestsTo(request: APIRequestContext, path: string) {
+  return (await sandboxLog(request)).filter((entry) => entry.path === path)
+}
+
+const cell = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+const chartRows = (page: Page) => page.locator('[data-test="chart-figures"] tbody tr')
+const popup = (page: Page) => page.getByRole('dialog', { name: 'SYSTEM NOTIFICATION' })
+
+async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('user') ?? '{}') as { userInfo?: { token?: string } }).userInfo?.token ?? '')
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+test('after sign-in the seller reads the notice once, then the figures; a reload brings no popup', async ({ page }) => {
+  await page.goto('/#/login')
+  await page.locator('.login__username .van-field__control').fill('demo_seller')
+  await page.locator('.login__password .van-field__control').fill('Demo1234')
+  await page.locator('.login__submit').click()
+  await expect(page).toHaveURL(/\/#\/shop$/)
+
+  await expect(popup(page)).toBeVisible()
+  await expect(popup(page)).toContainText('Welcome! New sellers get a free traffic package in their first week.')
+  await page.getByRole('button', { name: 'Close notice' }).click()
+  await expect(popup(page)).toBeHidden()
+
+  await expect(page.locator('[data-test="shop-name"]')).toHaveText('Demo Shop')
+  await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
+  await expect(cell(page, 'sale-1')).toContainText('$3,264.35')
+  await expect(cell(page, 'visitor-2')).toContainText('1,580')
+  await expect(cell(page, 'order-1')).toContainText('2')
+  await expect(cell(page, 'health-1')).toContainText('4.8')
+  // identity not verified yet: the header's second step
+  await expect(page.locator('[data-test="setup-tip"]')).toHaveText('Complete your identity verification to make your store visible to customers.e')
+  await expect(page.locator('.goods-item')).toHaveCount(3)
+  await expect(page.getByRole('button', { name: 'Switch to Buyer' })).toHaveCount(0)
+
+  await page.reload()
+  await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
+  await expect(popup(page)).toHaveCount(0)
+})
+
+test('a period tab redraws the chart from that period\'s answer', async ({ page, request }) => {
+  await seedSession(page, request)
+  await page.goto('/#/shop')
+  await expect(chartRows(page)).toHaveCount(1)
+
+  await page.getByRole('tab', { name: 'Last 7 Days' }).click()
+  await expect(page.getByRole('tab', { name: 'Last 7 Days' })).toHaveAttribute('aria-selected', 'true')
+  await expect(chartRows(page)).toHaveCount(7)
+  await page.getByRole('tab', { name: 'Last 30 Days' }).click()
+  await expect(chartRows(page)).toHaveCount(30)
+
+  const types = (await requestsTo(request, LINE)).map((entry) => entry.params.type)
+  expect(types).toEqual(['0', '1', '2'])
+  // the last day of the 30 is today, labelled by month and day
+  await expect(chartRows(page).last().locator('th')).toHaveText(/^\d\d-\d\d$/)
+})
+
+test('a shop not set up shows its first setup step and asks no panel figures', async ({ page, request }) => {
+  await seedSession(page, request, 'shopless_seller')
+  await page.goto('/#/shop')
+  await expect(page.locator('[data-test="setup-tip"]')).toHaveText(
+    'Please complete your store information to ensure that customers can visit your store',
+  )
+  await expect(page.locator('[data-test="shop-name"]')).toHaveText('Store Name')
+  await expect(cell(page, 'sale-0')).toContainText('$0.00')
+  await expect(cell(page, 'visitor-4')).toContainText('0.00')
+  await expect(page.locator('.shop-chart .empty-state')).toBeVisible()
+  await expect.poll(async () => (await requestsTo(request, BEST_SELLERS)).length).toBe(1)
+  for (const path of PANEL) expect(await requestsTo(request, path), path).toEqual([])
+
+  await page.locator('[data-test="setup-go"]').click()
+  await expect(page).toHaveURL(/#\/shop\/settings$/)
+})
+
+test('a new visitor message and a reply from customer service show within one poll, which ends on leaving', async ({ page, request }) => {
+  await page.clock.install()
+  await seedSession(page, request, 'verified_seller')
+  await page.goto('/#/shop')
+  // verified, with a picture, a name and goods: no setup strip
+  await expect(page.locator('.goods-item')).toHaveCount(1)
+  await expect(page.locator('[data-test="setup"]')).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('msgRequset'))).toBe('true')
+  const news = page.locator('.zeph-footer__badge', { hasText: 'news' })
+  await expect(news).toHaveCount(0)
+  await expect(page.locator('[data-test="service-badge"]')).toHaveCount(0)
+
+  await raiseUnread(request, { username: 'verified_seller', chat: 3, service: 4 })
+  await page.clock.runFor(5_000)
+  await expect(news).toBeVisible()
+  await expect(page.locator('[data-test="service-badge"]')).toHaveText('4')
+
+  await page.locator('.zeph-footer').getByRole('button', { name: 'Account' }).click()
+  await expect(page).toHaveURL(/#\/my$/)
+  expect(await page.evaluate(() => sessionStorage.getItem('msgRequset'))).toBeNull()
+  await clearLog(request)
+  await page.clock.runFor(15_000)
+  expect(await requestsTo(request, '/wap/api/newOnlinechat!unread.action')).toEqual([])
+})
+
+test('the buyer app hands over its session: the seller lands signed in and the token leaves the address', async ({ page, request }) => {
+  const token = await openSession(request)
+  await page.goto(`/#/shop?from=shop&token=${token}&lang=en&buyerOrigin=${encodeURIComponent('https://buyer.example')}`)
+  await expect(page).toHaveURL(/\/#\/shop$/)
+  await expect(page.locator('[data-test="shop-name"]')).toHaveText('Demo Shop')
+  await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
+  expect(await storedToken(page)).toBe(token)
+  expect(page.url()).not.toContain(token)
+  const stored = await page.evaluate(() => [localStorage.getItem('fromBuyer'), localStorage.getItem('buyerOrigin'), localStorage.getItem('sellerId')])
+  expect(stored).toEqual(['true', 'https://buyer.example', 'S1001'])
+  await expect(page.getByRole('button', { name: 'Switch to Buyer' })).toBeVisible()
+})
+
+test.describe('back to the buyer app', () => {
+  async function leaveFor(page: Page, request: APIRequestContext, origin: string): Promise<string> {
+    const token = await seedSession(page, request)
+    await page.route(`${origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>buyer</title>' }))
+    await page.goto(`/#/shop?from=shop&buyerOrigin=${encodeURIComponent(origin)}`)
+    await page.getByRole('button', { name: 'Switch to Buyer' }).click()
+    await page.waitForURL(`${origin}/**`)
+    return token
+  }
+
+  test('an origin that is neither "buyer_url" nor configured gets the seller without the token', async ({ page, request }) => {
+    await sandboxSettings(request, { buyerUrl: 'https://mall.example/app' })
+    const token = await leaveFor(page, request, 'https://other.example')
+    expect(page.url()).toBe('https://other.example/#/?from=seller&lang=en')
+    expect(page.url()).not.toContain(token)
+  })
+
+  test('the origin of "buyer_url" gets the session', async ({ page, request }) => {
+    await sandboxSettings(request, { buyerUrl: 'https://mall.example/app' })
+    const token = await leaveFor(page, request, 'https://mall.example')
+    expect(page.url()).toBe(`https://mall.example/#/?from=seller&token=${token}&lang=en`)
+  })
+})

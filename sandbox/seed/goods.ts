@@ -1,0 +1,136 @@
+// The goods seed: the platform catalogue with its two-level categories and the reviews of the
+// demo seller's goods.
+import { initialsPicture as picture, type SellerGoods } from '../state.ts'
+
+export interface CategoryLeaf {
+  categoryId: string
+  name: string
+}
+
+export interface CategoryNode extends CategoryLeaf {
+  subList: CategoryLeaf[]
+}
+
+export interface CatalogueGoods {
+  id: string
+  name: string
+  imgUrl1: string
+  categoryId: string
+  secondaryCategoryId: string
+  categoryName: string
+  systemPrice: number
+  sellingPrice: number
+  discountPrice: number
+}
+
+export interface Review {
+  id: string
+  sellerGoodsId: string
+  userName: string
+  avatar: string
+  /** stars 0 to 5 */
+  rating: number
+  content: string
+  imgUrl1: string
+  orderId: string
+  /** epoch milliseconds */
+  createTime: number
+  evaluationTime: string
+}
+
+export interface GoodsCatalogue {
+  categories: CategoryNode[]
+  systemGoods: CatalogueGoods[]
+  reviews: Review[]
+  /** exception reports as received */
+  reports: { systemGoodsId: string; exceptionType: string; by: string }[]
+}
+
+/** Goods a seller of each level may list at the most; the paid promotion takes two at the most. */
+export const LISTING_LIMIT: Record<string, number> = { '': 5, VIP1: 20, VIP2: 50, VIP3: 100, VIP4: 200, VIP5: 500 }
+export const PROMOTION_LIMIT = 2
+
+export function createCatalogue(now: number): GoodsCatalogue {
+  const categories: CategoryNode[] = [
+    { categoryId: '10', name: 'Electronics', subList: [{ categoryId: '11', name: 'Audio' }, { categoryId: '12', name: 'Lighting' }] },
+    { categoryId: '20', name: 'Home', subList: [{ categoryId: '21', name: 'Kitchen' }, { categoryId: '22', name: '' }] },
+    { categoryId: '30', name: 'Bags', subList: [{ categoryId: '31', name: 'Backpacks' }] },
+  ]
+  const row = (id: string, name: string, sub: string, price: number): CatalogueGoods => {
+    const top = categories.find((c) => c.subList.some((s) => s.categoryId === sub))!
+    return {
+      id,
+      name,
+      imgUrl1: picture(name.slice(0, 1), '#4f7cff'),
+      categoryId: top.categoryId,
+      secondaryCategoryId: sub,
+      categoryName: top.name,
+      // the back end sends some prices as text
+      systemPrice: price,
+      sellingPrice: price,
+      discountPrice: 0,
+    }
+  }
+  const systemGoods = [
+    row('G101', 'Wireless Headphones', '11', 80),
+    row('G102', 'Bluetooth Speaker', '11', 45.5),
+    row('G103', 'Desk Lamp', '12', 40.5),
+    row('G104', 'LED Strip', '12', 12.99),
+    row('G105', 'Chef Knife', '21', 28),
+    row('G106', 'Cast Iron Pan', '21', 35),
+    row('G107', 'Travel Backpack', '31', 120),
+    row('G108', 'Laptop Backpack', '31', 66.6),
+  ]
+  const reviews: Review[] = [
+    ['SG1', 'alice_buyer', '3', 5, 'Great sound, fast delivery.', true],
+    ['SG1', 'bob@example.com', '', 3, 'OK for the price.', false],
+    ['SG1', 'carol', '7', 1, '', false],
+    ['SG2', 'dave', '12', 4, 'Bright and sturdy.', true],
+  ].map(([goodsId, userName, avatar, rating, content, withPicture], i) => ({
+    id: `E${i + 1}`,
+    sellerGoodsId: goodsId as string,
+    userName: userName as string,
+    avatar: avatar as string,
+    rating: rating as number,
+    content: content as string,
+    imgUrl1: withPicture ? picture('R', '#07c160') : '',
+    orderId: `20240430000${i + 1}`,
+    createTime: now - (i + 1) * 86_400_000,
+    evaluationTime: '',
+  }))
+  return { categories, systemGoods, reviews, reports: [] }
+}
+
+/** A catalogue good as the seller lists it: sold at the system price, no discount yet. */
+export function listedFrom(row: CatalogueGoods, id: string): SellerGoods {
+  return {
+    id,
+    name: row.name,
+    imgUrl1: row.imgUrl1,
+    imgUrl2: '',
+    imgUrl3: '',
+    imgUrl4: '',
+    categoryId: row.categoryId,
+    categoryName: row.categoryName,
+    soldNum: 0,
+    viewsNum: 0,
+    isShelf: 1,
+    recTime: 0,
+    isCombo: 0,
+    sellingPrice: row.systemPrice,
+    systemPrice: row.systemPrice,
+    actualSystemPrice: 0,
+    discountPrice: 0,
+    discountRatio: 0,
+    discountStartTime: '',
+    discountEndTime: '',
+  }
+}
+
+/** The SKUs of a listed good: two colours, the second a little dearer. */
+export function skusOf(goods: SellerGoods) {
+  return [
+    { attrName: 'Colour', attrValue: 'Black', systemPrice: goods.systemPrice },
+    { attrName: 'Colour', attrValue: 'White', systemPrice: Number((goods.systemPrice * 1.1).toFixed(2)) },
+  ]
+}

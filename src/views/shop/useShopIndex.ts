@@ -1,0 +1,275 @@
+// State and loads of the dashboard: figures, categories and best sellers, the hand-overs with
+// the buyer app, the one-time notice popup, and what activations and app events reload.
+import { computed, nextTick, onActivated, onDeactivated, onMounted, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { getSyspara } from '@/api/account.api'
+import type { SellerGoods, ShopGoodsPage } from '@/api/product.api'
+import { getCategoryGoodCount, getPanelHead, getPanelStats, getSellerInfo, listSellerGoods } from '@/api/shop.api'
+import { config } from '@/config'
+import { applyQueryLanguage } from '@/i18n/queryLanguage'
+import { useSystemStore } from '@/stores/systemStore'
+import { useUserStore } from '@/stores/user'
+import { takeAddressToken } from '@/utils/addressToken'
+import { emit, on } from '@/utils/events'
+import { amountOf } from '@/utils/goodsFields'
+import { openPage, openService } from '@/utils/navigation'
+import { queryText } from '@/utils/query'
+import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
+import { keepSellerId } from '@/views/login/signIn'
+import { buyerUrlOf } from '@/views/my/myCenter'
+import {
+  BUYER_ORIGIN_KEY,
+  BUYER_ORIGIN_MISSING,
+  buyerReturnAddress,
+  dashboardCards,
+  DEMO_FIGURES,
+  DEMO_FIGURES_DELAY_MS,
+  fillDemoFigures,
+  fillPanelHead,
+  fillPanelStats,
+  FROM_BUYER_KEY,
+  GOTO_BUYER,
+  handedBuyerOrigin,
+  LEAVE_FAILED,
+  navEntries,
+  RECHARGE,
+} from './dashboard'
+
+export interface CategoryGoodsCount {
+  categoryId: string | number
+  name?: string
+  iconImg?: string
+  goodCount?: number | string
+}
+
+/** What the dashboard asks of its header, chart and notice bar. */
+export interface DashboardParts {
+  header: Ref<{ getStoreInfo(skipPolling?: boolean): Promise<void>; getCount(onlyIfUnread?: boolean): Promise<void> } | null | undefined>
+  chart: Ref<{ getChartData(): Promise<void> } | null | undefined>
+  notice: Ref<{ getCmsData(): Promise<void> } | null | undefined>
+}
+
+// Consumed by the hand-over: the address keeps none of them once the session is taken.
+const HAND_OVER_FIELDS = ['from', 'lang', 'buyerOrigin'] as const
+
+const idOf = (info: unknown) => {
+  const id = (info as { id?: unknown } | null | undefined)?.id
+  return id === undefined || id === null ? '' : String(id)
+}
+
+export function useShopIndex(parts: DashboardParts) {
+  const route = useRoute()
+  const router = useRouter()
+  const userStore = useUserStore()
+  const systemStore = useSystemStore()
+
+  const sellerId = ref('')
+  const cards = reactive(dashboardCards())
+  const fromBuyer = ref(Boolean(localStorage.getItem(FROM_BUYER_KEY)))
+  const categoryData = shallowRef<CategoryGoodsCount[]>([])
+  const goodsData = shallowRef<SellerGoods[]>([])
+  const sellerGoodsNum = ref(0)
+  const refreshing = ref(false)
+  const showNoticPop = ref(false)
+  const showNoticInfo = ref('')
+
+  const nav = computed(() => navEntries(fromBuyer.value))
+
+  // False while another page shows. The page cache keeps one instance per address, so taking
+  // the session off the address opens a fresh instance, which then loads for itself.
+  let onScreen = true
+  const createdAt = route.fullPath
+  let demoTimer: ReturnType<typeof setTimeout> | undefined
+  const quietly = () => undefined
+
+  async function loadDashboard(skipSellerInfo = false): Promise<void> {
+    if (!skipSellerInfo) {
+      try {
+        sellerId.value = idOf(await getSellerInfo())
+      } catch {
+        // keeps the shop it had
+      }
+    }
+    const id = sellerId.value
+    if (id) {
+      getCategoryGoodCount({ sellerId: id })
+        .then((answer: unknown) => {
+          categoryData.value = Array.isArray(answer) ? (answer as CategoryGoodsCount[]) : []
+        })
+        .catch(quietly)
+      getPanelHead({ sellerId: id })
+        .then((answer: { head?: Record<string, unknown> } | null) => fillPanelHead(cards, answer?.head))
+        .catch(quietly)
+      getPanelStats({ sellerId: id })
+        .then((answer: { stats?: Record<string, unknown> } | null) => fillPanelStats(cards, answer?.stats))
+        .catch(quietly)
+      // after the chart has been given the shop
+      void nextTick(() => parts.chart.value?.getChartData())
+    }
+    let goods: ShopGoodsPage | null | undefined
+    try {
+      goods = await listSellerGoods({ pageNum: 1, pageSize: 10, isHot: '1' })
+    } catch {
+      // the list stays as it was, and so does the header
+      return
+    }
+    sellerGoodsNum.value = amountOf(goods?.sellerGoodsNum)
+    goodsData.value = Array.isArray(goods?.pageList) ? goods.pageList : []
+    if (!skipSellerInfo) await parts.header.value?.getStoreInfo()
+  }
+
+  /** The buyer app opened the dashboard (`from` "shop"); false when the session could not be taken. */
+  async function takeHandOver(): Promise<boolean> {
+    const query = { ...route.query }
+    if (queryText(query.from) !== 'shop') return true
+    localStorage.setItem(FROM_BUYER_KEY, 'true')
+    fromBuyer.value = true
+    const origin = handedBuyerOrigin(query.buyerOrigin)
+    if (origin) localStorage.setItem(BUYER_ORIGIN_KEY, origin)
+    if (query.lang !== undefined) await applyQueryLanguage(query.lang)
+    if (queryText(query.token)) {
+      toastLoading()
+      try {
+        await takeAddressToken(router, route, (token) => userStore.getUserInfo(true, token), HAND_OVER_FIELDS)
+      } catch {
+        // the HTTP client has told the seller (or ended the session)
+        return false
+      }
+      try {
+        const info = await getSellerInfo()
+        keepSellerId(info as { id?: string })
+        const id = idOf(info)
+        if (id) sellerId.value = id
+      } catch {
+        // the dashboard loads the shop again
+      }
+      clearToasts()
+    }
+    emit('getNotDealOrderHandle')
+    return true
+  }
+
+  async function start(): Promise<void> {
+    if (config.demoToken && userStore.userInfo.token === config.demoToken) {
+      demoTimer = setTimeout(() => {
+        fillDemoFigures(cards)
+        sellerGoodsNum.value = DEMO_FIGURES.sellerGoodsNum
+      }, DEMO_FIGURES_DELAY_MS)
+    }
+    if (!(await takeHandOver())) return
+    if (!onScreen || route.fullPath !== createdAt) return
+    await loadDashboard()
+  }
+
+  async function onRefresh(): Promise<void> {
+    try {
+      await parts.header.value?.getStoreInfo()
+      await loadDashboard()
+    } finally {
+      refreshing.value = false
+    }
+  }
+
+  /** The notice bar's text after each load: the popup comes once per sign-in, with a text. */
+  function hasGetNotceDone(text: string): void {
+    if (!systemStore.showNotic || !text) return
+    showNoticInfo.value = text
+    showNoticPop.value = true
+    systemStore.setShowNotic(false)
+  }
+
+  let leaving = false
+  async function gotoBuyer(): Promise<void> {
+    const origin = localStorage.getItem(BUYER_ORIGIN_KEY)
+    if (!origin) {
+      toastFail(BUYER_ORIGIN_MISSING)
+      return
+    }
+    if (leaving) return
+    leaving = true
+    try {
+      let buyerUrl = ''
+      try {
+        buyerUrl = buyerUrlOf((await getSyspara('buyer_url')) as { buyer_url?: unknown } | null)
+      } catch {
+        // without the operator's address only a configured origin receives the session
+      }
+      const address = buyerReturnAddress({
+        origin,
+        token: String(userStore.userInfo.token || localStorage.getItem('token') || ''),
+        lang: localStorage.getItem('lang') || 'en',
+        buyerUrl,
+      })
+      if (!address) {
+        toastFail(BUYER_ORIGIN_MISSING)
+        return
+      }
+      // Inside a frame the whole app leaves, not the frame alone.
+      const target = window.top && window.top !== window ? window.top : window
+      target.location.href = address
+    } catch {
+      toastFail(LEAVE_FAILED)
+    } finally {
+      leaving = false
+    }
+  }
+
+  function openNavPage(href: string): void {
+    if (href === GOTO_BUYER) void gotoBuyer()
+    else if (href === RECHARGE) openService(true)
+    else openPage(href)
+  }
+
+  function openClassPage(category: CategoryGoodsCount): void {
+    openPage({ path: '/shop/class', query: { name: category.name ?? '', id: String(category.categoryId), sellerId: sellerId.value } })
+  }
+
+  const removers: (() => void)[] = []
+  onMounted(() => {
+    removers.push(
+      on('shopHomeRefresh', () => void loadDashboard()),
+      on('langChange', () => {
+        void parts.notice.value?.getCmsData()
+        void loadDashboard()
+      }),
+    )
+  })
+  onActivated(() => {
+    onScreen = true
+    if (!sellerId.value) return
+    void nextTick(() => {
+      refreshing.value = false
+      void parts.header.value?.getCount(true)
+      void loadDashboard(true)
+    })
+  })
+  onDeactivated(() => {
+    onScreen = false
+  })
+  onUnmounted(() => {
+    onScreen = false
+    clearTimeout(demoTimer)
+    removers.splice(0).forEach((remove) => remove())
+  })
+
+  void start()
+
+  return {
+    sellerId,
+    cards,
+    fromBuyer,
+    categoryData,
+    goodsData,
+    sellerGoodsNum,
+    refreshing,
+    showNoticPop,
+    showNoticInfo,
+    nav,
+    loadDashboard,
+    onRefresh,
+    hasGetNotceDone,
+    openNavPage,
+    openClassPage,
+    gotoBuyer,
+  }
+}
