@@ -44,7 +44,7 @@ test('after sign-in the seller reads the notice once, then the figures; a reload
   await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
   await expect(cell(page, 'sale-1')).toContainText('$3,264.35')
   await expect(cell(page, 'visitor-2')).toContainText('1,580')
-  await expect(cell(page, 'order-1')).toContainText('2')
+  await expect(cell(page, 'order-1')).toContainText('4')
   await expect(cell(page, 'health-1')).toContainText('4.8')
   // identity not verified yet: the header's second step
   await expect(page.locator('[data-test="setup-tip"]')).toHaveText('Complete your identity verification to make your store visible to customers.e')

@@ -151,11 +151,13 @@ test('the tabs and filters narrow the list, and the list pages on to its end', a
   await page.locator('[data-test="filter-status"]').click()
   await page.locator('.filter-sheet__option', { hasText: 'All' }).click()
   const list = page.locator('[data-test="order-list"]')
-  for (let i = 0; i < 4; i += 1) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForLoadState('networkidle')
-  }
-  await expect(page.locator('.van-list__finished-text')).toHaveText('No more')
+  // scroll to the end until the list says it has reached it (each page answers in its own time)
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return page.locator('.van-list__finished-text').allTextContents()
+    }, { timeout: 15_000 })
+    .toEqual(['No more'])
   expect(await cardIds(page)).toHaveLength(25)
 })
 
