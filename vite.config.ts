@@ -46,6 +46,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: which chunk a source became, for the size check's route rows.
+    manifest: true,
     // Sounds are files of their own, fetched when a player first starts, never text in a script.
     assetsInlineLimit: (file) => (/\.(mp3|wav|ogg)$/i.test(file) ? false : undefined),
     rolldownOptions: {
