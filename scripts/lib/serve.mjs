@@ -1,6 +1,7 @@
 // Serving the build for the size check and the benchmark: waiting for a server, a stored
 // session, and a static server of dist/ that sends gzip like a production host.
 import { createServer, request as httpRequest } from 'node:http'
+import { createSecureServer } from 'node:http2'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -51,18 +52,24 @@ const TYPES = {
 }
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 
+// Headers of one hop only, and HTTP/2's pseudo-headers: never passed on.
+const HOP_HEADERS = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection', 'host'])
+function onwardHeaders(headers) {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !name.startsWith(':') && !HOP_HEADERS.has(name.toLowerCase())))
+}
+
 /**
  * A static server of `dist` as a production host would run it: gzip for text, long caching for
- * hashed assets, the page itself for "/" and "/chat/". Requests under `apiPaths` go on to
- * `backend` (the sandbox), unchanged.
+ * hashed assets, the page itself for "/" and "/chat/"; over HTTP/2 with TLS when `tls` ({ key,
+ * cert }) is given, else HTTP/1.1. Requests under `apiPaths` go on to `backend` (the sandbox).
  */
-export function startStaticServer({ dist, port, backend, apiPaths = ['/wap/', '/api/', '/__sandbox/'] }) {
+export function startStaticServer({ dist, port, backend, tls, apiPaths = ['/wap/', '/api/', '/__sandbox/'] }) {
   const gzipped = new Map()
-  const server = createServer((req, res) => {
+  const handle = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://host')
     if (backend && apiPaths.some((prefix) => url.pathname.startsWith(prefix))) {
-      const onward = httpRequest(`${backend}${req.url}`, { method: req.method, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers)
+      const onward = httpRequest(`${backend}${req.url}`, { method: req.method, headers: onwardHeaders(req.headers) }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, onwardHeaders(answer.headers))
         answer.pipe(res)
       })
       onward.on('error', () => {
@@ -95,7 +102,8 @@ export function startStaticServer({ dist, port, backend, apiPaths = ['/wap/', '/
     headers['Content-Length'] = body.length
     res.writeHead(200, headers)
     res.end(req.method === 'HEAD' ? undefined : body)
-  })
+  }
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle)
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => resolve(server))
