@@ -1,78 +1,70 @@
-// Bundle budgets: the JS that the first screen ("/#/login" without a session) and the chat page
-// load, measured in a real browser against the build, gzip-sized from the files in dist/.
+// Bundle budgets: the loads of LOADS (scripts/lib/bundle.mjs), each measured in a real browser
+// against the build, gzip-sized from the files in dist/.
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { ensureChromium, run } from './lib/chromium.mjs'
-import { BUDGET_KB, CHAT_BUDGET_KB, gzipSize, heavyLibrariesIn, judge, kilobytes } from './lib/bundle.mjs'
+import { AFTER_PAINT_MARK, LOADS, gzipSize, heavyLibrariesIn, judgeLoad, kilobytes, kindOf, splitAtMark } from './lib/bundle.mjs'
+import { seedSession, waitForServer } from './lib/serve.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
 const PORT = Number(process.env.SIZE_PORT) || 5393
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const PAGES = [
-  { label: 'first screen', url: `${ORIGIN}/#/login`, budget: BUDGET_KB },
-  // the seller's conversation as the message centre frames it; without a session its requests
-  // are refused, so the error toast (and with it the kit) loads too
-  {
-    label: 'chat page',
-    url: `${ORIGIN}/chat/index.html#/h5/message/blue?lang=en&type=shop&nohead=true&partyid=B2001&name=alice`,
-    budget: CHAT_BUDGET_KB,
-    allowed: ['element-plus'],
-  },
-]
 
-async function waitForServer(server, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    if (server.exitCode !== null) throw new Error(`preview server exited with code ${server.exitCode}`)
-    try {
-      const answer = await fetch(`${ORIGIN}/`)
-      if (answer.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`preview server did not answer on ${ORIGIN} within ${timeoutMs / 1000} s`)
-}
-
-/** Paths of the scripts a page loads, in the order they arrived. */
-async function loadedScripts(executablePath, address) {
-  const browser = await chromium.launch({ executablePath })
+/** The same-origin files a page loaded, in the order their requests started, and the app's mark. */
+async function loadedFiles(browser, row) {
+  const context = await browser.newContext()
   try {
-    const page = await browser.newPage()
-    const paths = []
-    page.on('response', (response) => {
-      const url = new URL(response.url())
-      const isScript = response.request().resourceType() === 'script' || /\.m?js$/.test(url.pathname)
-      if (url.origin === ORIGIN && isScript && !paths.includes(url.pathname)) paths.push(url.pathname)
-    })
-    await page.goto(address, { waitUntil: 'networkidle' })
-    // Lazy screens load after the first navigation settles.
+    const page = await context.newPage()
+    if (row.session) await seedSession(page, ORIGIN)
+    await page.goto(`${ORIGIN}${row.url}`, { waitUntil: 'networkidle' })
+    // What the app loads after its first paint comes once the first navigation settles.
     await page.waitForTimeout(500)
     await page.waitForLoadState('networkidle')
-    return paths
+    return await page.evaluate(
+      ({ origin, mark }) => ({
+        entries: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.startsWith(origin))
+          .sort((a, b) => a.startTime - b.startTime)
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+        markStart: performance.getEntriesByName(mark)[0]?.startTime ?? null,
+      }),
+      { origin: ORIGIN, mark: AFTER_PAINT_MARK },
+    )
   } finally {
-    await browser.close()
+    await context.close()
   }
+}
+
+function distFile(path) {
+  const file = normalize(join(dist, decodeURIComponent(path)))
+  if (!file.startsWith(dist) || !existsSync(file)) throw new Error(`loaded file ${path} is not in dist/`)
+  return file
 }
 
 function measure(paths) {
   return paths.map((path) => {
-    const file = normalize(join(dist, decodeURIComponent(path)))
-    if (!file.startsWith(dist) || !existsSync(file)) throw new Error(`loaded script ${path} is not in dist/`)
-    const bytes = readFileSync(file)
-    return { file: path, gzip: gzipSize(bytes), heavy: heavyLibrariesIn(path, bytes.toString('utf8')) }
+    const bytes = readFileSync(distFile(path))
+    const kind = kindOf(path)
+    return { file: path, kind, gzip: gzipSize(bytes), heavy: kind === 'script' ? heavyLibrariesIn(path, bytes.toString('utf8')) : [] }
   })
+}
+
+function routeChunk(source) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  const entry = manifest[source]
+  if (!entry) return undefined
+  return { file: `/${entry.file}`, gzip: gzipSize(readFileSync(distFile(`/${entry.file}`))) }
 }
 
 async function main() {
   process.chdir(root)
   const executablePath = ensureChromium()
-  if (!existsSync(join(dist, 'index.html'))) {
+  if (!existsSync(join(dist, 'index.html')) || !existsSync(join(dist, '.vite', 'manifest.json'))) {
     console.log('no build in dist/: building first')
     const built = run(process.execPath, ['node_modules/vite/bin/vite.js', 'build'])
     if (built !== 0) return built
@@ -83,24 +75,33 @@ async function main() {
     ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   )
+  const browser = await chromium.launch({ executablePath }).catch((error) => {
+    server.kill()
+    throw error
+  })
+  const problems = []
   try {
-    await waitForServer(server)
-    let ok = true
-    for (const target of PAGES) {
-      const scripts = measure(await loadedScripts(executablePath, target.url))
-      for (const script of scripts) {
-        const mark = script.heavy.length ? `  <- ${script.heavy.join(', ')}` : ''
-        console.log(`  ${kilobytes(script.gzip).padStart(7)} kB  ${script.file}${mark}`)
+    await waitForServer(ORIGIN, server)
+    for (const row of LOADS) {
+      const { entries, markStart } = await loadedFiles(browser, row)
+      const { first, later } = splitAtMark(entries, markStart)
+      const measured = { first: measure(first), later: measure(later), chunk: row.chunk ? routeChunk(row.chunk) : undefined }
+      console.log(`${row.label}: ${row.url}${row.session ? ' (stored session)' : ''}`)
+      const listed = row.budgetKb === undefined ? [] : measured.first.filter((f) => f.kind === 'script' || row.css)
+      for (const file of listed) {
+        const mark = file.heavy.length ? `  <- ${file.heavy.join(', ')}` : ''
+        console.log(`  ${kilobytes(file.gzip).padStart(7)} kB  ${file.file}${mark}`)
       }
-      const verdict = judge(scripts, target.budget, { label: target.label, allowed: target.allowed })
-      console.log(verdict.line)
-      for (const problem of verdict.problems) console.error(`size check failed: ${problem}`)
-      ok &&= verdict.ok
+      const verdict = judgeLoad(row, measured)
+      for (const line of verdict.lines) console.log(`  ${line}`)
+      problems.push(...verdict.problems)
     }
-    return ok ? 0 : 1
   } finally {
+    await browser.close()
     server.kill()
   }
+  for (const problem of problems) console.error(`size check failed: ${problem}`)
+  return problems.length ? 1 : 0
 }
 
 main().then(

@@ -84,7 +84,8 @@ describe('App', () => {
     expect(wrapper.find('.tab-bar-stub').exists()).toBe(false)
     await router.push('/tab')
     await flushPromises()
-    expect(wrapper.find('.tab-bar-stub').exists()).toBe(true)
+    // the tab bar loads with the first tab
+    await vi.waitFor(() => expect(wrapper.find('.tab-bar-stub').exists()).toBe(true))
     expect(wrapper.find('main .tab-bar-stub').exists()).toBe(false)
   })
 

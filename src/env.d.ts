@@ -27,3 +27,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The first screen's texts of every language, picked out of the catalogues at build time.
+declare module 'virtual:first-screen-texts' {
+  const texts: Record<string, Record<string, string>>
+  export default texts
+}

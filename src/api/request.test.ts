@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
-import { translate } from '@/i18n'
+import { translate, whenTextsLoaded } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
 import { HttpError, request, type RequestOptions } from './request'
@@ -10,7 +10,7 @@ import { envelope, httpStatus, mockFetch, type Answer } from './testFetch'
 vi.mock('@/config', () => ({
   config: { apiBaseUrl: '', withCredentials: false, timeout: 5000, demoToken: '' },
 }))
-vi.mock('@/i18n', () => ({ translate: vi.fn((key: string) => `T:${key}`) }))
+vi.mock('@/i18n', () => ({ translate: vi.fn((key: string) => `T:${key}`), whenTextsLoaded: vi.fn((show: () => void) => show()) }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), toastFail: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/utils/timezone', () => ({ getDeviceZone: () => 'Europe/Berlin' }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop' } }, push: vi.fn(async () => {}) } }))
@@ -272,6 +272,19 @@ describe('toasts', () => {
     vi.mocked(toastFail).mockImplementation(() => order.push('fail'))
     await settle(GET(), envelope(null, 1, 'bad'))
     expect(order).toEqual(['clear', 'fail'])
+  })
+
+  it.each([
+    ['a back-end message', envelope(null, 1, '余额不足'), 'T:余额不足'],
+    ['an HTTP 404', httpStatus(404), 'T:接口未找到'],
+  ])('%s that arrives before the catalogue rejects at once and toasts once the texts are in', async (_case, answer, shown) => {
+    let showWhenLoaded: (() => void) | undefined
+    vi.mocked(whenTextsLoaded).mockImplementationOnce((show) => void (showWhenLoaded = show))
+    const { outcome } = await settle(GET(), answer)
+    expect(outcome).toHaveProperty('rejected')
+    expect(toastFail).not.toHaveBeenCalled()
+    showWhenLoaded!()
+    expect(toastFail).toHaveBeenCalledWith(shown)
   })
 })
 

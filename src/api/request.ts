@@ -1,7 +1,7 @@
 // The one HTTP client: adds session, language and zone to every request, unwraps the
 // back end's envelope, ends a rejected session and turns other failures into a toast.
 import { config } from '@/config'
-import { translate } from '@/i18n'
+import { translate, whenTextsLoaded } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { getDeviceZone } from '@/utils/timezone'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
@@ -120,7 +120,7 @@ function toastForStatus(failure: HttpError): void {
       logoutOnRejectedSession()
       return
     case 404:
-      toastFail(translate('接口未找到'))
+      whenTextsLoaded(() => toastFail(translate('接口未找到')))
       return
     case 415:
       toastFail('HTTP协议不匹配，请确认')
@@ -228,7 +228,8 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   }
   if (rawErrorUrls.includes(options.url)) throw envelope
   const data = envelope.data as { _$1?: unknown } | null | undefined
-  toastFail(translate(msg, { _$1: data?._$1 }))
+  // A message that arrives before the catalogue (on the first screen) waits for it, briefly.
+  whenTextsLoaded(() => toastFail(translate(msg, { _$1: data?._$1 })))
   throw msg
 }
 

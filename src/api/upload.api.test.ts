@@ -8,7 +8,7 @@ import { COMPRESS_QUALITY, UPLOAD_TOO_LARGE, uploadCompressedImage, uploadImage 
 vi.mock('@/config', () => ({
   config: { apiBaseUrl: '', uploadBaseUrl: 'https://up.example', withCredentials: false, timeout: 5000, demoToken: '' },
 }))
-vi.mock('@/i18n', () => ({ translate: vi.fn((key: string) => `T:${key}`) }))
+vi.mock('@/i18n', () => ({ translate: vi.fn((key: string) => `T:${key}`), whenTextsLoaded: vi.fn((show: () => void) => show()) }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), toastFail: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/utils/timezone', () => ({ getDeviceZone: () => 'Europe/Berlin' }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop' } }, push: vi.fn(async () => {}) } }))

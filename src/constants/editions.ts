@@ -1,6 +1,7 @@
 // Product name and logo per edition key. This build holds the fall-back row only.
 import { config } from '@/config'
-import { getImg } from '@/utils/assets'
+// Imported on its own: the sign-in screen shows it, and the table of every asset stays out of that screen.
+import defaultLogo from '@/assets/image/logo/logo.png'
 
 export interface EditionEntry {
   name: string
@@ -9,7 +10,7 @@ export interface EditionEntry {
 }
 
 export const editionList: readonly Readonly<EditionEntry>[] = Object.freeze([
-  Object.freeze({ key: '_default', name: 'Tradewyn', logo: getImg('image/logo/logo.png') }),
+  Object.freeze({ key: '_default', name: 'Tradewyn', logo: defaultLogo }),
 ])
 
 /** The row of an edition key (the build's own by default), copied; undefined when none matches. */

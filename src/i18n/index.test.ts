@@ -132,3 +132,52 @@ describe('locale loading', () => {
     expect(fresh.i18n.global.locale.value).toBe('ar')
   })
 })
+
+describe('start-up texts and waiting for the catalogue', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['en', 'Login', 'Store'],
+    ['tw', '登錄', '店鋪'],
+  ])('under %s the first screen reads at once; the rest follows with the catalogue', async (locale, login, tab) => {
+    localStorage.setItem('lang', locale)
+    const fresh = await import('.')
+    expect([fresh.translate('login'), fresh.translate('footerShop')]).toEqual([login, 'footerShop'])
+    await fresh.loadInitialLocale()
+    expect([fresh.translate('login'), fresh.translate('footerShop')]).toEqual([login, tab])
+  })
+
+  it('a back-end message waits for the catalogue, then shows translated; once it is in, at once', async () => {
+    const fresh = await import('.')
+    const shown: string[] = []
+    fresh.whenTextsLoaded(() => shown.push(fresh.translate('余额不足')))
+    expect(shown).toEqual([])
+    await fresh.loadInitialLocale()
+    expect(shown).toEqual(['Insufficient balance'])
+    fresh.whenTextsLoaded(() => shown.push(fresh.translate('余额不足')))
+    expect(shown).toHaveLength(2)
+  })
+
+  it.each([
+    ['never arrives', () => new Promise<never>(() => {}), 5_000],
+    ['fails', () => Promise.reject(new Error('offline')), 0],
+  ])('when the catalogue %s, the message shows all the same, as its key', async (_case, load, waitMs) => {
+    vi.doMock('./catalogues', () => ({ catalogueLoader: () => load }))
+    vi.useFakeTimers()
+    try {
+      const fresh = await import('.')
+      const shown: string[] = []
+      fresh.whenTextsLoaded(() => shown.push(fresh.translate('余额不足')))
+      await vi.advanceTimersByTimeAsync(Math.max(waitMs - 1, 0))
+      if (waitMs > 0) expect(shown).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(shown).toEqual(['余额不足'])
+    } finally {
+      vi.useRealTimers()
+      vi.doUnmock('./catalogues')
+    }
+  })
+})

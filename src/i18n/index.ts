@@ -1,18 +1,17 @@
 import { markRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
+import firstScreenTexts from 'virtual:first-screen-texts'
 import { compileMessage, resolveFlatKey } from './compiler'
+import { catalogueLoader } from './catalogues'
+import { mergeTexts, type Texts } from './firstScreen'
 import { loadLabels } from './labels'
-
-type Catalogue = Record<string, string>
+import { onceOrAfter } from '@/utils/once'
 
 export const LANG_STORAGE_KEY = 'lang'
 export const DEFAULT_LOCALE = 'en'
 
-// One chunk per catalogue: start-up loads only the stored language, a switch loads the other.
-const catalogueLoaders: Record<string, () => Promise<Catalogue>> = {
-  en: () => import('./locales/en').then((m) => m.enMessages),
-  tw: () => import('./locales/tw').then((m) => m.twMessages),
-}
+/** How long a back-end message waits for a catalogue that is still on its way. */
+export const CATALOGUE_WAIT_MS = 5_000
 
 function storedLocale(): string {
   try {
@@ -22,12 +21,23 @@ function storedLocale(): string {
   }
 }
 
+// A copy without prototype, so that keys such as "toString" or "constructor" are simply absent.
+function asCatalogue(messages: Texts): Texts {
+  return markRaw(Object.assign(Object.create(null) as Texts, messages))
+}
+
+const initialLocale = storedLocale()
+const firstTexts = Object.prototype.hasOwnProperty.call(firstScreenTexts, initialLocale)
+  ? firstScreenTexts[initialLocale]
+  : undefined
+
 export const i18n = createI18n({
   legacy: false,
   // A stored code without a catalogue ("ar", "cn") is kept as it is: every key then shows itself.
-  locale: storedLocale(),
+  locale: initialLocale,
   fallbackLocale: false,
-  messages: {} as Record<string, Catalogue>,
+  // The first screen's texts are there from the start; the whole catalogue replaces them.
+  messages: (firstTexts ? { [initialLocale]: asCatalogue(firstTexts) } : {}) as Record<string, Texts>,
   messageCompiler: compileMessage,
   messageResolver: resolveFlatKey,
   missingWarn: false,
@@ -39,7 +49,9 @@ export const i18n = createI18n({
 /** Whether the active catalogue holds `key` (only the active one: there is no fall-back). */
 export function hasMessage(key: string): boolean {
   const global = i18n.global
-  return global.te(key, global.locale.value)
+  // Read through the reactive locale, so a caller re-renders when the language changes.
+  const catalogue: unknown = global.getLocaleMessage(global.locale.value)
+  return typeof catalogue === 'object' && catalogue !== null && Object.prototype.hasOwnProperty.call(catalogue, key)
 }
 
 /**
@@ -54,32 +66,58 @@ export function translate(key: string, params?: Record<string, unknown>): string
 }
 
 const loadedLocales = new Set<string>()
+const loading = new Map<string, Promise<void>>()
 let switchCount = 0
 
-// A copy without prototype, so that keys such as "toString" or "constructor" are simply absent.
-function asCatalogue(messages: Catalogue): Catalogue {
-  return markRaw(Object.assign(Object.create(null) as Catalogue, messages))
+/**
+ * Loads a locale's whole catalogue with its labels, once; the active language does not change.
+ * A code without a catalogue gets its labels only (none so far), so its keys show as themselves.
+ * A failed load may be tried again.
+ */
+export function loadCatalogue(locale: string): Promise<void> {
+  if (loadedLocales.has(locale)) return Promise.resolve()
+  let pending = loading.get(locale)
+  if (!pending) {
+    const load = catalogueLoader(locale)
+    pending = Promise.all([load ? load() : {}, loadLabels(locale)])
+      .then(([messages, labels]) => {
+        i18n.global.setLocaleMessage(locale, asCatalogue(mergeTexts(labels, messages)))
+        loadedLocales.add(locale)
+      })
+      .finally(() => loading.delete(locale))
+    loading.set(locale, pending)
+  }
+  return pending
 }
 
 /**
- * Makes `locale` the active language, loading its catalogue first when needed. A code without a
- * catalogue gets an empty one, so its keys show as themselves. When switches overlap, the last one wins.
+ * Makes `locale` the active language, loading its catalogue first when needed. When switches
+ * overlap, the last one wins.
  */
 export async function setI18nLanguage(locale: string): Promise<void> {
   const switchId = ++switchCount
-  if (!loadedLocales.has(locale)) {
-    const load = Object.prototype.hasOwnProperty.call(catalogueLoaders, locale) ? catalogueLoaders[locale] : undefined
-    const [messages, labels] = await Promise.all([load ? load() : {}, loadLabels(locale)])
-    // The catalogue's own texts win over any label of the same key.
-    i18n.global.setLocaleMessage(locale, asCatalogue({ ...labels, ...messages }))
-    loadedLocales.add(locale)
-  }
+  await loadCatalogue(locale)
   if (switchId === switchCount) i18n.global.locale.value = locale
 }
 
-/** Start-up: the stored language ("en" when none), with only its own catalogue loaded. */
+/** The stored language's whole catalogue ("en" when none is stored). */
 export function loadInitialLocale(): Promise<void> {
-  return setI18nLanguage(storedLocale())
+  return loadCatalogue(String(i18n.global.locale.value))
+}
+
+/**
+ * Runs `show` once the active language's whole catalogue is in: at once when it is, else when it
+ * arrives (or after `CATALOGUE_WAIT_MS`, or when it fails, with the texts there are). For the texts
+ * that arrive while the first screen shows, back-end messages above all.
+ */
+export function whenTextsLoaded(show: () => void): void {
+  const locale = String(i18n.global.locale.value)
+  if (loadedLocales.has(locale)) {
+    show()
+    return
+  }
+  const once = onceOrAfter(show, CATALOGUE_WAIT_MS)
+  loadCatalogue(locale).then(once, once)
 }
 
 export default i18n

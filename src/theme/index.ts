@@ -1,5 +1,6 @@
 // Theme colours: the accent colour table, the stored choice and the root style variables.
 import { config } from '@/config'
+import { themedEditions, themeStylesheetName as stylesheetOf } from './stylesheet'
 
 export interface ThemeOption {
   /** identifier, stored as the seller's choice */
@@ -22,9 +23,6 @@ export const themeList: readonly ThemeOption[] = Object.freeze([
 export const defaultThemeKey = 'orange'
 export const THEME_STORAGE_KEY = 'seller_theme_key'
 export const LIGHTEN_PERCENT = 26
-
-/** Editions with a stylesheet of their own; every other edition uses "main". */
-export const themedEditions: readonly string[] = Object.freeze([])
 
 /** Main colour of each theme stylesheet, for code that cannot read the style variable. */
 export const themeColor: Readonly<Record<string, string>> = Object.freeze({ main: '#FA8C1E' })
@@ -95,8 +93,10 @@ export function applyStoredTheme(): void {
   if (row) applyThemeColor(row.color)
 }
 
+export { themedEditions }
+
 export function themeStylesheetName(edition: string = config.edition): string {
-  return themedEditions.includes(edition) ? edition : 'main'
+  return stylesheetOf(edition)
 }
 
 const stylesheets = import.meta.glob('../assets/theme/*.css')

@@ -3,12 +3,13 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import timezone from 'dayjs/plugin/timezone'
 
-// Start-up extends these too; extending again is harmless and lets this module work on its own.
-dayjs.extend(utc)
-dayjs.extend(timezone)
-
 /** The platform's zone: order, record and review times are shown in it whatever the device's zone. */
 export const PLATFORM_ZONE = 'Asia/Shanghai'
+
+// The zone data comes with the screens that format dates, not with start-up.
+dayjs.extend(utc)
+dayjs.extend(timezone)
+dayjs.tz.setDefault(PLATFORM_ZONE)
 
 // The standard conversion, narrowed: numbers as they are, numeric text read, '' and null as 0.
 function toNumber(value: unknown): number {

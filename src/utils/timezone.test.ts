@@ -27,11 +27,18 @@ describe('time zones', () => {
     expect(getDeviceZone()).toBe('Asia/Shanghai')
   })
 
-  it('start-up guesses the device zone and sets "Asia/Shanghai" as the default zone', async () => {
+  it('start-up guesses the device zone', async () => {
     deviceZoneIs('America/New_York')
     const { initTimeZones, getDeviceZone } = await load()
     initTimeZones()
     expect(getDeviceZone()).toBe('America/New_York')
+  })
+
+  it('start-up leaves the date library out; the date helpers set "Asia/Shanghai" as its default zone', async () => {
+    vi.resetModules()
+    const { initTimeZones } = await import('./timezone')
+    initTimeZones()
+    await import('./format')
     const dayjs = (await import('dayjs')).default
     expect(dayjs.tz('2024-01-01 08:00:00').toISOString()).toBe('2024-01-01T00:00:00.000Z')
   })

@@ -1,7 +1,5 @@
-// Time zones: every zone-bound time text uses "Asia/Shanghai"; requests send the device's own zone.
-import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
-import timezone from 'dayjs/plugin/timezone'
+// Time zones: every zone-bound time text uses "Asia/Shanghai" (the date helpers in format.ts set it
+// as the date library's default when a screen first loads them); requests send the device's zone.
 
 export const DEFAULT_ZONE = 'Asia/Shanghai'
 
@@ -9,18 +7,15 @@ let deviceZone = ''
 
 function guessZone(): string {
   try {
-    // dayjs reads Intl afresh on every call; nothing is cached.
-    return dayjs.tz.guess() || ''
+    // Asked afresh of the platform, never from a cache.
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || ''
   } catch {
     return ''
   }
 }
 
-/** Load the zone plugins, set the default zone and guess the device zone (once, at start-up). */
+/** Guess the device zone, once, at start-up. */
 export function initTimeZones(): void {
-  dayjs.extend(utc)
-  dayjs.extend(timezone)
-  dayjs.tz.setDefault(DEFAULT_ZONE)
   deviceZone = guessZone()
 }
 

@@ -26,7 +26,7 @@ describe('area-code-dialog', () => {
     expect(wrapper.findAll('.area-code-dialog__code').map((c) => c.text())).toEqual(['+44', '+44', '+44', '+44'])
     await wrapper.find('input').setValue('4')
     expect(wrapper.findAll('.area-code-dialog__row')).toHaveLength(0)
-    expect(wrapper.find('.area-code-dialog__empty').text()).toBe('noData')
+    expect(wrapper.find('.area-code-dialog__empty').text()).toBe('No data found')
   })
 
   it('a tapped row is chosen, then the sheet closes; the backdrop only closes', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -11,7 +11,7 @@ vi.mock('@/api/account.api', () => ({ listCountry: vi.fn(), getCustomerServiceUr
 
 import { showLoadingToast } from 'vant'
 import { listCountry } from '@/api/account.api'
-import { clearToasts } from '@/utils/toast'
+import { clearToasts, loadToasts } from '@/utils/toast'
 import CountrySelect from './index.vue'
 
 const VanPopup = { props: ['show'], template: '<div v-if="show" class="popup"><slot /></div>' }
@@ -24,6 +24,9 @@ function field(props: Record<string, unknown> = {}) {
   return mount(CountrySelect, { props, global: { stubs: { VanPopup } } })
 }
 const shown = (wrapper: ReturnType<typeof field>) => wrapper.find('.country-select__field').text()
+
+// The kit's toasts load on demand; here they are in from the start, as after the first paint.
+beforeAll(() => loadToasts())
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api/account.api', () => ({ getCustomerServiceUrl: vi.fn() }))
@@ -63,6 +63,9 @@ describe('input-item', () => {
     const wrapper = row({ modelValue: '', areaCode: true, codeNum: 1 })
     expect(wrapper.find('.input-item__area').text()).toContain('+1')
     await wrapper.find('.input-item__area').trigger('click')
+    // The sheet comes on demand.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await wrapper.find('.area-code-dialog__search').setValue('Jersey')
     await wrapper.find('.area-code-dialog__row').trigger('click')
     expect(localStorage.getItem('areaCode')).toBe('44')

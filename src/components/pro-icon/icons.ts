@@ -1,6 +1,8 @@
 // The line icons on a 24 x 24 grid. Every shape is stroked; `closed` shapes (circles, rounded
 // rectangles and paths ending in "z") are the ones a filled icon tints, never the open lines.
 
+import { firstIcons } from './firstIcons'
+
 export type IconShape =
   | { kind: 'path'; d: string; closed: boolean }
   | { kind: 'circle'; cx: number; cy: number; r: number; closed: true }
@@ -16,7 +18,6 @@ const rect = (x: number, y: number, width: number, height: number, rx: number): 
 const BUBBLE = 'M4 4.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-5 4v-4H4a1 1 0 0 1-1-1v-10a1 1 0 0 1 1-1z'
 const UNDO_ARC = 'M4.5 12.5a7.5 7.5 0 1 0 2.3-5.4'
 const UNDO_HEAD = 'M4 4.5V9h4.5'
-const EYE = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z'
 const RING = circle(12, 12, 9.5)
 
 export const proIconSet: Readonly<Record<string, readonly IconShape[]>> = Object.freeze({
@@ -64,8 +65,7 @@ export const proIconSet: Readonly<Record<string, readonly IconShape[]>> = Object
   ],
   star: [shape('M12 3.1L14.47 9.2L21.04 9.66L15.99 13.9L17.58 20.29L12 16.8L6.42 20.29L8.01 13.9L2.96 9.66L9.53 9.2z')],
   shield: [shape('M12 2.5l8 3v6c0 5-3.4 8.6-8 10-4.6-1.4-8-5-8-10v-6z'), line('M8.5 12l2.5 2.5 4.5-5')],
-  eye: [shape(EYE), circle(12, 12, 3)],
-  'eye-off': [shape(EYE), circle(12, 12, 3), line('M3.5 3.5l17 17')],
+  ...firstIcons,
   users: [
     circle(9, 8, 3.5),
     shape('M2.5 20a6.5 6.5 0 0 1 13 0z'),

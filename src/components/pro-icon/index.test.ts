@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import ProIcon from './index.vue'
 import { proIconSet } from './icons'
+import { loadIconTable } from './iconTable'
 
 const NAMES =
   'store package message orders user settings refund rocket wallet deposit withdraw crown switch heart star shield eye eye-off users calendar bag dollar trend headset globe receipt chart bell mail chevron copy refresh palette clock truck check close undo layers flame lock search plus gift file more edit tag library chat-star image share logout sparkles'
@@ -20,7 +21,19 @@ describe('proIconSet', () => {
   })
 })
 
+describe('ProIcon before the whole table has loaded', () => {
+  it('draws the bundled eye at once, and any other icon once the table is in', async () => {
+    const eye = mount(ProIcon, { props: { name: 'eye-off' } })
+    expect(eye.findAll('path, circle')).toHaveLength(3)
+    const store = mount(ProIcon, { props: { name: 'store' } })
+    await flushPromises()
+    expect(store.findAll('path')).toHaveLength(3)
+  })
+})
+
 describe('ProIcon', () => {
+  beforeAll(() => loadIconTable())
+
   it('is 22 pixels wide with lines of 1.8 units, rounded, hidden from assistive technology', () => {
     const svg = mount(ProIcon, { props: { name: 'store' } }).find('svg')
     expect(svg.attributes()).toMatchObject({

@@ -37,7 +37,7 @@ describe('nationalityList', () => {
   it('shows noData when nothing matches, and the whole list once the search is cleared', async () => {
     const wrapper = await opened()
     await wrapper.find('.nationality-list__search input').setValue('zzz')
-    expect(wrapper.find('.nationality-list__empty').text()).toBe('noData')
+    expect(wrapper.find('.nationality-list__empty').text()).toBe('No data found')
     await wrapper.find('.nationality-list__search input').setValue('')
     expect(wrapper.findAll('.nationality-list__row')).toHaveLength(243)
   })
