@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { seedOrders } from './seed/orders.ts'
+import { seedShop } from './seed/shop.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
@@ -561,6 +562,7 @@ export function createState(now = Date.now()): SandboxState {
   seedNotices(demo, now)
   seedChats(demo, now)
   seedGoods(demo, now)
+  seedShop(state)
   return state
 }
 
