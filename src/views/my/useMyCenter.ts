@@ -2,11 +2,11 @@
 // the fund buttons, the theme panel and the hand-over to the buyer app.
 import { computed, onMounted, onUnmounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { beforeReceiveBonus, getSyspara } from '@/api/account.api'
 import { getSellerInfo, listMallLevels, type SellerInfo } from '@/api/shop.api'
+import { askToSetFundsPassword } from '@/components/funds-password-sheet/askToSet'
 import { config } from '@/config'
 import { translate } from '@/i18n'
 import { getSellerLevelList, type SellerLevelEntry } from '@/constants/sellerLevel'
@@ -97,16 +97,7 @@ export function useMyCenter() {
       router.push({ name: 'Withdraw' }).catch(noop)
       return
     }
-    showConfirmDialog({
-      title: translate('dialogTips'),
-      message: translate('shopSafeWord'),
-      cancelButtonText: translate('cancel'),
-      cancelButtonColor: '#999',
-      confirmButtonText: translate('gotoSet'),
-      confirmButtonColor: 'var(--site-main-color)',
-    })
-      .then(() => router.push('/fundsPasswordSettings'))
-      .catch(noop)
+    askToSetFundsPassword(router)
   }
 
   function openDeposit(): void {
