@@ -14,6 +14,7 @@ test('with signing required: sent to the signing page (its back arrow leads back
   await requireSigning(request)
   const token = await seedSession(page, request)
   await page.goto('/#/language')
+  await expect(page.locator('.language-page')).toBeVisible()
   await page.evaluate(() => (window.location.hash = '#/my'))
   await expect(page).toHaveURL(/#\/shop\/contractSign\?back=0$/)
 

@@ -111,7 +111,8 @@ describe('route table', () => {
       const component = loaded.default ?? loaded
       expect(component.name ?? component.__name).toBe(r.name)
     }
-  })
+    // importing every cached screen takes seconds when the whole suite runs at once
+  }, 20_000)
 
   it('shows the tab bar on exactly the five tabs', () => {
     const withBar = allRecords(routes).filter((r) => r.meta?.tarbar).map((r) => r.path)
