@@ -173,3 +173,38 @@ export async function raiseUnread(
 ): Promise<void> {
   await control(request, 'unread', counts)
 }
+
+/** Stores the demo shop's id as sign-in does, so the pages that write the shop record may save. */
+export async function seedSellerId(page: Page, sellerId = 'S1001'): Promise<void> {
+  await page.addInitScript((id) => {
+    try {
+      localStorage.setItem('sellerId', id)
+    } catch {
+      // a frame without storage (about:blank)
+    }
+  }, sellerId)
+}
+
+/** The back end asks every seller to sign the contract (read by the app once per page load). */
+export async function requireSigning(request: APIRequestContext): Promise<void> {
+  await sandboxSettings(request, { signRequired: true })
+}
+
+/** A PNG picture drawn in the page, as a file for a file chooser. */
+export async function pictureFile(page: Page, width: number, height: number, name = 'picture.png') {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const paint = canvas.getContext('2d')!
+      paint.fillStyle = '#e4572e'
+      paint.fillRect(0, 0, w, h)
+      paint.fillStyle = '#29335c'
+      paint.fillRect(w / 4, h / 4, w / 2, h / 2)
+      return canvas.toDataURL('image/png').split(',')[1]!
+    },
+    [width, height] as const,
+  )
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
+}

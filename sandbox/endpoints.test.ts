@@ -43,7 +43,7 @@ describe('every frame endpoint answers the demo seller', () => {
     ['POST', '/wap/api/sellerGoods!categoryGoodCount.action', { sellerId: 'S1001' }, expect.arrayContaining([expect.objectContaining({ categoryId: '10', goodCount: 1 })])],
     ['POST', '/wap/seller/promotional!my.action', {}, { code: '802371', promoRate1: 0.05 }],
     ['POST', '/api/promote/level', { pageNo: '1', pageSize: '10', level: '1' }, [expect.objectContaining({ name: 'friend_one' }), expect.objectContaining({ name: 'friend_two' })]],
-    ['POST', '/wap/seller/promotional!view.action', {}, { line: [expect.objectContaining({ id: 'PK1', prize: 50 }), expect.objectContaining({ id: 'PK2' })] }],
+    ['POST', '/wap/seller/promotional!view.action', {}, { line: [expect.objectContaining({ id: 'PK1', prize: 50 }), expect.objectContaining({ id: 'PK2' }), expect.objectContaining({ id: 'PK3', count: 0 })] }],
     ['POST', '/wap/seller/promotional!listBuy.action', { pageNum: '1', pageSize: '10' }, { pageList: [] }],
     ['GET', '/wap/api/malllevel!levelList.action', {}, { result: expect.arrayContaining([expect.objectContaining({ level: 'VIP3', sellerDiscount: 0.9 })]) }],
     ['GET', '/wap/api/sysParaSign!info.action', {}, { sellerSign: false }],

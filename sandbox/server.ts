@@ -4,6 +4,7 @@ import { endpoints as defaultEndpoints } from './endpoints/index.ts'
 import { envelope, isEnvelope, ok, SESSION_REJECTED } from './envelope.ts'
 import { HttpError, parseRequest, sendJson } from './http.ts'
 import { recordRequest } from './log.ts'
+import { answerPromote, isPromotePath } from './promote.ts'
 import { isRawAnswer, sendRaw } from './raw.ts'
 import { createState, findUser } from './state.ts'
 import type { SandboxState } from './state.ts'
@@ -121,7 +122,8 @@ export function createSandbox(table: Endpoint[] = defaultEndpoints): Sandbox {
     async middleware(req, res, next) {
       const path = (req.url ?? '/').split('?')[0]
       const isControl = path.startsWith(CONTROL_PREFIX)
-      if (!isControl && !isBackendPath(path)) {
+      const isPromote = isPromotePath(path)
+      if (!isControl && !isPromote && !isBackendPath(path)) {
         next()
         return
       }
@@ -136,6 +138,10 @@ export function createSandbox(table: Endpoint[] = defaultEndpoints): Sandbox {
       if (isControl) {
         const { status, body } = answerControl(sandbox, parsed)
         sendJson(res, status, body)
+        return
+      }
+      if (isPromote) {
+        answerPromote(state, parsed, res)
         return
       }
       await answerBackend(state, index, parsed, res)

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { seedOrders } from './seed/orders.ts'
+import { seedShop } from './seed/shop.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
 import { createFunds, type FundsState } from './seed/funds.ts'
@@ -490,6 +491,7 @@ export function createState(now = Date.now()): SandboxState {
   seedServiceChat(demo, now)
   seedGoods(demo, now)
   seedDashboard(state, demo, now)
+  seedShop(state)
   return state
 }
 

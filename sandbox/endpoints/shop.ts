@@ -3,6 +3,7 @@ import { zoneTime } from '../state.ts'
 import type { OrderRecord, SellerRecord } from '../state.ts'
 import type { Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
+import { refreshRemarkLock, remarkChange } from '../seed/shop.ts'
 
 // Dashboard, shop record, promotion, reports, seller levels and the contract requirement.
 
@@ -40,6 +41,7 @@ export const shopEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/wap/seller/seller!info.action',
     handle(ctx) {
+      refreshRemarkLock(ctx.me().seller, Date.now())
       return { ...ctx.me().seller }
     },
   },
@@ -49,6 +51,8 @@ export const shopEndpoints: Endpoint[] = [
     handle(ctx) {
       const seller = ctx.me().seller as unknown as Record<string, unknown>
       if ('name' in ctx.params && !ctx.text('name').trim()) return fail('店铺名称不能为空')
+      const refused = 'shopRemark' in ctx.params ? remarkChange(ctx.me().seller, ctx.text('shopRemark'), Date.now()) : ''
+      if (refused) return fail(refused)
       for (const field of EDITABLE_FIELDS) if (field in ctx.params) seller[field] = ctx.text(field)
       return null
     },
@@ -208,6 +212,7 @@ export const shopEndpoints: Endpoint[] = [
       const user = ctx.me()
       const pack = ctx.state.promotionPackages.find((p) => p.id === ctx.text('id'))
       if (!pack) return fail('系统参数错误')
+      if (Number(pack.count) === 0) return fail('购买达上限')
       if (!user.safeword) return fail('请设置资金密码')
       if (!ctx.text('safeword')) return fail('资金密码不能为空')
       if (ctx.text('safeword') !== user.safeword) return fail('资金密码错误')

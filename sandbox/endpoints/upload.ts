@@ -1,3 +1,4 @@
+import { besideState } from '../beside.ts'
 import { envelope, fail, isEnvelope, ok, SESSION_REJECTED } from '../envelope.ts'
 import { rawAnswer } from '../raw.ts'
 import { newId } from '../state.ts'
@@ -23,16 +24,7 @@ export interface StoredPicture {
 }
 
 // Kept beside the state rather than in it: a reset builds a new state and so drops them all.
-const stores = new WeakMap<SandboxState, Map<string, StoredPicture>>()
-
-function storeOf(state: SandboxState): Map<string, StoredPicture> {
-  let store = stores.get(state)
-  if (!store) {
-    store = new Map()
-    stores.set(state, store)
-  }
-  return store
-}
+const storeOf = besideState<string, StoredPicture>()
 
 export function storedPictures(state: SandboxState): ReadonlyMap<string, StoredPicture> {
   return storeOf(state)

@@ -1,4 +1,5 @@
 import { createHmac, randomInt } from 'node:crypto'
+import { besideState } from '../beside.ts'
 import { fail } from '../envelope.ts'
 import type { SandboxState } from '../state.ts'
 import type { Endpoint, Envelope } from '../types.ts'
@@ -20,20 +21,11 @@ interface SentCode {
 }
 
 // Kept beside the state rather than in it: a reset builds a new state, and the codes go with the old one.
-const sentCodes = new WeakMap<SandboxState, Map<string, SentCode>>()
+const codesOf = besideState<string, SentCode>()
 
 // One target however it is spaced or cased: "44 7400123456" and "447400123456" are the same phone.
 function keyOf(target: string): string {
   return target.replace(/\s+/g, '').toLowerCase()
-}
-
-function codesOf(state: SandboxState): Map<string, SentCode> {
-  let codes = sentCodes.get(state)
-  if (!codes) {
-    codes = new Map()
-    sentCodes.set(state, codes)
-  }
-  return codes
 }
 
 /** Draws and records a new six-digit code for the target, replacing any earlier one. */

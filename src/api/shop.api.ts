@@ -1,5 +1,5 @@
 // Dashboard, shop, promotion and report figures.
-import { HttpMethod, request, type FormBody } from './request'
+import { HttpMethod, request, type FormBody, type RequestFlags } from './request'
 
 /** The shop record of getSellerInfo (plus what the dashboard header adds). */
 export interface SellerInfo {
@@ -10,7 +10,7 @@ export interface SellerInfo {
   [field: string]: unknown
 }
 
-const post = (url: string, data?: FormBody) => request({ url, method: HttpMethod.POST, data })
+const post = (url: string, data?: FormBody, flags: RequestFlags = {}) => request({ url, method: HttpMethod.POST, data, ...flags })
 const get = (url: string) => request({ url, method: HttpMethod.GET })
 
 export const getSellerInfo = (data?: FormBody) => post('/wap/seller/seller!info.action', data)
@@ -24,9 +24,31 @@ export const listSellerGoods = (data?: FormBody) => post('/wap/seller/goods!list
 export const getCategoryGoodCount = (data?: FormBody) => post('/wap/api/sellerGoods!categoryGoodCount.action', data)
 export const getMyPromotional = (data?: FormBody) => post('/wap/seller/promotional!my.action', data)
 export const getPromoteLevel = (data?: FormBody) => post('/api/promote/level', data)
-export const getPromotionalView = (data?: FormBody) => post('/wap/seller/promotional!view.action', data)
+export const getPromotionalView = (data?: FormBody, flags?: RequestFlags) => post('/wap/seller/promotional!view.action', data, flags)
 export const buyPromotional = (data?: FormBody) => post('/wap/seller/promotional!buy.action', data)
 export const listPromotionalBuys = (data?: FormBody) => post('/wap/seller/promotional!listBuy.action', data)
 export const getCms = () => get('/wap/api/cms!get.action')
 export const listMallLevels = () => get('/wap/api/malllevel!levelList.action')
 export const getSignRequirement = () => get('/wap/api/sysParaSign!info.action')
+
+/** One traffic package on offer (rows of `line` of getPromotionalView). */
+export interface PromotionPackage {
+  id?: string | number
+  icon?: string
+  name?: string
+  /** goods it can promote; 0 when the purchase limit is reached (number or numeric text) */
+  count?: number | string
+  desc1?: string
+  /** price (number or numeric text) */
+  prize?: number | string
+  /** days */
+  per?: number | string
+}
+
+/** One bought package (rows of `pageList` of listPromotionalBuys). */
+export interface PackagePurchase {
+  name?: string
+  startTime?: string
+  stopTime?: string
+  prize?: number | string
+}

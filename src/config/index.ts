@@ -41,6 +41,8 @@ export interface AppConfig {
   buyerOrigins: string[]
   /** origin used in place of the page's own when it runs on "localhost" */
   devOrigin: string
+  /** the contract signing page used in place of the page's own when it runs on "localhost" ('' = the page's own) */
+  devSignUrl: string
 }
 
 const env = import.meta.env
@@ -56,6 +58,7 @@ export const config: AppConfig = Object.freeze({
   fallbackOrigin: text(env.VITE_FALLBACK_ORIGIN, ''),
   buyerOrigins: Object.freeze(list(env.VITE_BUYER_ORIGINS, [])) as string[],
   devOrigin: text(env.VITE_DEV_ORIGIN, ''),
+  devSignUrl: text(env.VITE_DEV_SIGN_URL, ''),
 })
 
 export default config

@@ -58,4 +58,12 @@ describe('openInSystemBrowser', () => {
     expect(open).toHaveBeenCalledWith(...expected)
     expect(isNativeShell()).toBe(inShell)
   })
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['capacitor://localhost/contract.pdf'], ['']])('refuses %j and opens nothing', (address) => {
+    native.isNativePlatform.mockReturnValue(true)
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(openInSystemBrowser(address)).toBe(false)
+    expect(open).not.toHaveBeenCalled()
+  })
 })

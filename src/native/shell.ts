@@ -1,6 +1,7 @@
 // The small layer over the native shell. Outside the shell every call is a no-op or the
 // browser's own behaviour; failures are ignored, since the app works the same without it.
 import { Capacitor } from '@capacitor/core'
+import { httpUrl, schemeOf } from '@/utils/safeUrl'
 
 export const SPLASH_HIDE_DELAY_MS = 200
 
@@ -24,8 +25,17 @@ export async function hideSplashScreen(): Promise<void> {
   }
 }
 
-/** Opens an address outside the app: the system browser in the shell, a new tab elsewhere. */
-export function openInSystemBrowser(url: string): void {
-  if (isNativeShell()) window.open(url, '_system')
-  else window.open(url, '_blank', 'noopener,noreferrer')
+/**
+ * Opens an http(s) address outside the app: the system browser in the shell, a new tab elsewhere.
+ * Any other address is refused (false), so no script or file scheme leaves through here.
+ */
+export function openInSystemBrowser(url: string): boolean {
+  const address = httpUrl(url)
+  if (address === null) {
+    console.warn(`Refused to open an address with scheme ${schemeOf(url)}`)
+    return false
+  }
+  if (isNativeShell()) window.open(address, '_system')
+  else window.open(address, '_blank', 'noopener,noreferrer')
+  return true
 }

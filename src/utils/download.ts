@@ -20,12 +20,17 @@ export function downloadImage(url: string, fileName = 'photo'): void {
     } catch {
       return // a tainted canvas: the server refused cross-origin reading
     }
-    const link = document.createElement('a')
-    link.href = data
-    link.download = fileName
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    clickDownload(data, fileName)
   }
   image.src = url
+}
+
+/** Offers the address as a download named `fileName`, through a link that is clicked and removed. */
+export function clickDownload(href: string, fileName: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.download = fileName
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
 }

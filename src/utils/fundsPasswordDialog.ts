@@ -1,4 +1,5 @@
 // The question asked where a funds password is needed and none is set yet.
+import type { Router } from 'vue-router'
 import { translate } from '@/i18n'
 import { confirmDialog } from './dialog'
 
@@ -15,4 +16,11 @@ export function askForFundsPassword(): Promise<boolean> {
     () => true,
     () => false,
   )
+}
+
+/** The same question where its confirm opens the page that sets the first funds password. */
+export function askToSetFundsPassword(router: Pick<Router, 'push'>): void {
+  void askForFundsPassword().then((go) => {
+    if (go) router.push('/fundsPasswordSettings').catch(() => undefined)
+  })
 }

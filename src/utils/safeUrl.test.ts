@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safePictureUrl, safeUrl, schemeOf } from './safeUrl'
+import { httpUrl, safePictureUrl, safeUrl, schemeOf } from './safeUrl'
 
 const page = 'https://seller.example.com/#/shop'
 
@@ -35,6 +35,18 @@ describe('safeUrl', () => {
     expect(safeUrl('capacitor://localhost/#/shop', shell)).toBe('capacitor://localhost/#/shop')
     expect(safeUrl('/#/order', shell)).toBe('capacitor://localhost/#/order')
     expect(safeUrl('capacitor://evil/#/', shell)).toBeNull()
+  })
+})
+
+describe('httpUrl', () => {
+  it.each([
+    ['https://files.example/c.pdf', page, 'https://files.example/c.pdf'],
+    ['/promote/files/k/c.pdf', page, 'https://seller.example.com/promote/files/k/c.pdf'],
+    // the shell's own origin is fine inside the page, but means nothing to the system browser
+    ['/contract.pdf', 'capacitor://localhost/#/shop', null],
+    ['javascript:alert(1)', page, null],
+  ])('%s (page %s) gives %s', (address, base, expected) => {
+    expect(httpUrl(address, base)).toBe(expected)
   })
 })
 

@@ -20,6 +20,16 @@ export function safeUrl(address: unknown, base: string = window.location.href): 
   return own.host !== '' && url.protocol === own.protocol && url.host === own.host ? url.href : null
 }
 
+/**
+ * The full address when it is an http(s) one (a relative address resolved against `base`), else
+ * null: for addresses handed outside the page (the system browser, a download fetch), where the
+ * page's own non-web scheme means nothing.
+ */
+export function httpUrl(address: unknown, base: string = window.location.href): string | null {
+  const url = safeUrl(address, base)
+  return url !== null && /^https?:/i.test(url) ? url : null
+}
+
 /** The scheme of an address for a console line: never its path, query or fragment. */
 export function schemeOf(address: unknown): string {
   if (typeof address !== 'string') return typeof address

@@ -6,6 +6,7 @@ export const labels = {
     'a11y.closeNotice': 'Close notice',
     'a11y.chartData': 'Chart figures',
     'a11y.day': 'Day',
+    'a11y.cropPicture': 'Picture to crop',
   },
   tw: {
     'a11y.shopLogo': '店鋪圖片',
@@ -13,5 +14,6 @@ export const labels = {
     'a11y.closeNotice': '關閉通知',
     'a11y.chartData': '圖表數據',
     'a11y.day': '日期',
+    'a11y.cropPicture': '待裁剪的圖片',
   },
 }

@@ -6,13 +6,13 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { beforeReceiveBonus, getSyspara } from '@/api/account.api'
 import { getSellerInfo, listMallLevels, type SellerInfo } from '@/api/shop.api'
+import { askToSetFundsPassword } from '@/utils/fundsPasswordDialog'
 import { config } from '@/config'
 import { translate } from '@/i18n'
 import { getSellerLevelList, type SellerLevelEntry } from '@/constants/sellerLevel'
 import { useUserStore, GET_BALANCE } from '@/stores/user'
 import { defaultThemeKey, getStoredThemeKey, setTheme } from '@/theme'
 import { getImg } from '@/utils/assets'
-import { askForFundsPassword } from '@/utils/fundsPasswordDialog'
 import { openService } from '@/utils/navigation'
 import { clearToasts, toastLoading } from '@/utils/toast'
 import { resolveAvatar, defaultAvatar } from './resolveAvatar'
@@ -97,9 +97,7 @@ export function useMyCenter() {
       router.push({ name: 'Withdraw' }).catch(noop)
       return
     }
-    void askForFundsPassword().then((go) => {
-      if (go) router.push('/fundsPasswordSettings').catch(noop)
-    })
+    askToSetFundsPassword(router)
   }
 
   function openDeposit(): void {
