@@ -28,7 +28,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/login', name: 'Login', meta: { level: 1 }, component: () => import('@/views/login/index.vue') },
       { path: '/register', name: 'Register', meta: { level: 2 }, component: () => import('@/views/register/index.vue') },
       { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/shop/index.vue') },
-      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('ProductIndex') },
+      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/product/index.vue') },
       { path: '/shop/basicInfo', name: 'ShopBasicInfo', meta: { level: 3 }, component: later('ShopBasicInfo') },
       { path: '/shop/banner', name: 'ShopBanner', meta: { level: 3 }, component: later('ShopBanner') },
       { path: '/shop/social', name: 'ShopSocial', meta: { level: 3 }, component: later('ShopSocial') },
