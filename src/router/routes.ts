@@ -45,7 +45,7 @@ export const routes: RouteRecordRaw[] = [
         meta: { level: 3 },
         component: Layout,
         children: [
-          { path: 'list', meta: { level: 3 }, component: later('ProductPageList') },
+          { path: 'list', meta: { level: 3 }, component: () => import('@/views/product/list.vue') },
           { path: 'productEdit', meta: { level: 3 }, component: later('productEdit') },
           { path: 'details', meta: { level: 4 }, component: later('ProductPageDetails') },
           { path: 'comment', meta: { level: 3 }, component: later('ProductPageComment') },
