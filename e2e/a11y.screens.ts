@@ -89,4 +89,18 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/no-such-page', session: true },
   { path: '/successChange', session: true },
   { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
+
+  { path: '/product', session: true },
+  { path: '/productPage/list', session: true },
+  { path: '/productPage/list', session: true, label: 'category sheet', setup: tap('[data-test="first-box"]') },
+  { path: '/productPage/list', session: true, label: 'exception report', setup: tap('[data-test="report"]') },
+  {
+    path: '/productPage/list',
+    session: true,
+    label: 'exception kinds',
+    setup: async (page) => {
+      await page.locator('[data-test="report"]').first().click()
+      await page.locator('[data-test="report-type"]').click()
+    },
+  },
 ]

@@ -15,7 +15,7 @@ const names = (rows: { name: string }[]) => rows.map((row) => row.name)
 
 describe('catalogue', () => {
   it.each([
-    ['all categories', { categoryId: '' }, 8],
+    ['all categories, one page of them', { categoryId: '' }, 20],
     ['a first-level category', { categoryId: '10' }, 4],
     ['a second-level category wins over the first', { categoryId: '20', secondaryCategoryId: '31' }, 2],
     ['the catalogue search', { name: 'backpack', categoryId: '' }, 2],
@@ -23,6 +23,15 @@ describe('catalogue', () => {
     const { pageList } = await data('/wap/seller/systemGoods!list.action', { pageNum: '1', pageSize: '20', ...fields })
     expect(pageList).toHaveLength(count)
     expect(typeof pageList[0].systemPrice).toBe('string')
+  })
+
+  it('pages a large category by ten until an empty page', async () => {
+    const sizes = []
+    for (const pageNum of ['1', '2', '3', '4']) {
+      const { pageList } = await data('/wap/seller/systemGoods!list.action', { pageNum, pageSize: '10', categoryId: '40' })
+      sizes.push(pageList.length)
+    }
+    expect(sizes).toEqual([10, 10, 5, 0])
   })
 
   it('answers the two-level tree and the product parameters', async () => {
@@ -35,7 +44,11 @@ describe('catalogue', () => {
 describe("the seller's goods", () => {
   it('joins catalogue goods once each, and refuses beyond the level with the limit as JSON text', async () => {
     await data('/wap/seller/goods!addOrUpdate.action', { goodsIds: 'G102,G104', discount: '0.10', percent: '0', profit: '0', startTime: '2024-05-01 00:00:00', endTime: '' })
-    await data('/wap/seller/goods!addOrUpdate.action', { goodsIds: 'G102', discount: '0', percent: '0', profit: '0' })
+    // a good already in the shop refuses the whole join
+    expect(await post('/wap/seller/goods!addOrUpdate.action', { goodsIds: 'G106,G102', discount: '0', percent: '0', profit: '0' })).toMatchObject({
+      code: 1,
+      msg: '不能重复添加商品',
+    })
     const listed = await data('/wap/seller/goods!search-goods.action', {}, { pageNum: '1', pageSize: '10', keyword: '' })
     expect(names(listed.pageList)).toEqual(['Wireless Headphones', 'Desk Lamp', 'Travel Backpack', 'Bluetooth Speaker', 'LED Strip'])
     expect(listed.pageList[3]).toMatchObject({ discountRatio: 0.1, discountStartTime: '2024-05-01 00:00:00', sellingPrice: 45.5 })
@@ -43,6 +56,9 @@ describe("the seller's goods", () => {
     t.sandbox.state.users[0]!.seller.mallLevel = ''
     const refused = await post('/wap/seller/goods!addOrUpdate.action', { goodsIds: 'G105', discount: '0', percent: '0', profit: '0' })
     expect(refused).toEqual({ code: 1, msg: '添加失败，当前等级可售商品数量：{_$1}', data: '{"_$1":5}' })
+    t.sandbox.state.settings.listingLimit = 6
+    await data('/wap/seller/goods!addOrUpdate.action', { goodsIds: 'G105', discount: '0', percent: '0', profit: '0' })
+    expect((await post('/wap/seller/goods!addOrUpdate.action', { goodsIds: 'G106', discount: '0', percent: '0', profit: '0' })).data).toBe('{"_$1":6}')
   })
 
   it('searches by keyword, edits, promotes at most two and removes only its own goods', async () => {
@@ -99,5 +115,13 @@ describe('reviews and reports', () => {
     await data('/wap/api/goodsException/report.action', {}, { systemGoodsId: 'G101', exceptionType: '2' })
     expect(t.sandbox.state.goodsCatalogue.reports).toEqual([{ systemGoodsId: 'G101', exceptionType: '2', by: 'P1001' }])
     expect((await post('/wap/api/goodsException/report.action', {}, { systemGoodsId: 'G101', exceptionType: '4' })).msg).toBe('参数错误')
+  })
+
+  it('takes reports only from the users the parameter names, by the session', async () => {
+    t.sandbox.state.settings.syspara = { mall_check_user: ' 700001 , 700002' }
+    expect((await post('/wap/api/goodsException/report.action', {}, { systemGoodsId: 'G101', exceptionType: '1' })).msg).toBe('无权限')
+    t.sandbox.state.settings.syspara = { mall_check_user: `700001, ${t.sandbox.state.users[0]!.usercode} ` }
+    await data('/wap/api/goodsException/report.action', {}, { systemGoodsId: 'G101', exceptionType: '1' })
+    expect(t.sandbox.state.goodsCatalogue.reports).toHaveLength(1)
   })
 })

@@ -4,6 +4,7 @@ import type { SandboxUser, SellerGoods } from '../state.ts'
 import { LISTING_LIMIT, PROMOTION_LIMIT, listedFrom, skusOf, type Review } from '../seed/goods.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
+import { sysparas } from './system.ts'
 
 // Goods: the platform catalogue and its categories, listing, editing and removing the seller's
 // goods, SKUs, the full goods record, reviews and the exception report. The seller's own goods
@@ -16,6 +17,20 @@ function ownGoods(ctx: Ctx): SellerGoods | undefined {
 const pageOf = <T>(ctx: Ctx, rows: T[]) => page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10))
 
 const refusedWith = (msg: string, value: number) => fail(msg, JSON.stringify({ _$1: value }))
+
+/** The goods a seller may list: by level, or the `listingLimit` a test has set. */
+function listingLimit(ctx: Ctx, user: SandboxUser): number {
+  const set = ctx.state.settings.listingLimit
+  if (typeof set === 'number' && Number.isInteger(set) && set >= 0) return set
+  return LISTING_LIMIT[user.seller.mallLevel] ?? LISTING_LIMIT['']!
+}
+
+/** The user codes of the "mall_check_user" parameter (its text, or a record holding it). */
+function checkUsers(ctx: Ctx): string[] {
+  const param = sysparas(ctx.state).mall_check_user
+  const text = typeof param === 'object' && param !== null ? (param as { value?: unknown }).value : param
+  return typeof text === 'string' ? text.split(',').map((code) => code.trim()).filter(Boolean) : []
+}
 
 function reviewsOf(user: SandboxUser, reviews: Review[]): Review[] {
   const ids = new Set(user.goods.map((g) => g.id))
@@ -90,11 +105,12 @@ export const goodsEndpoints: Endpoint[] = [
       if (ids.length === 0) return fail('请选择商品')
       const rows = ids.map((id) => ctx.state.goodsCatalogue.systemGoods.find((g) => g.id === id))
       if (rows.some((row) => !row)) return fail('商品不存在')
-      const fresh = rows.filter((row) => !user.goods.some((g) => g.name === row!.name))
-      const limit = LISTING_LIMIT[user.seller.mallLevel] ?? LISTING_LIMIT['']!
-      if (user.goods.length + fresh.length > limit) return refusedWith('添加失败，当前等级可售商品数量：{_$1}', limit)
+      // a good already in the shop is refused, the whole join with it
+      if (rows.some((row) => user.goods.some((g) => g.name === row!.name))) return fail('不能重复添加商品')
+      const limit = listingLimit(ctx, user)
+      if (user.goods.length + rows.length > limit) return refusedWith('添加失败，当前等级可售商品数量：{_$1}', limit)
       const discount = Number(ctx.text('discount')) || 0
-      for (const row of fresh) {
+      for (const row of rows) {
         const goods = listedFrom(row!, newId(ctx.state, 'SG'))
         goods.discountRatio = discount
         goods.discountStartTime = dated(ctx.text('startTime'))
@@ -246,6 +262,8 @@ export const goodsEndpoints: Endpoint[] = [
       const exceptionType = ctx.text('exceptionType')
       if (!ctx.state.goodsCatalogue.systemGoods.some((g) => g.id === systemGoodsId)) return fail('商品不存在')
       if (!['1', '2', '3'].includes(exceptionType)) return fail('参数错误')
+      // only the users the operators named may report, whatever the client shows
+      if (!checkUsers(ctx).includes(ctx.me().usercode)) return fail('无权限')
       ctx.state.goodsCatalogue.reports.push({ systemGoodsId, exceptionType, by: ctx.me().id })
       return null
     },

@@ -154,7 +154,8 @@ export const shopEndpoints: Endpoint[] = [
       if (ctx.text('isHot') === '1') rows = [...rows].sort((a, b) => b.soldNum - a.soldNum)
       return {
         evaluations: 5,
-        systemGoodsNum: 1200,
+        // the back end sends this count as text
+        systemGoodsNum: String(ctx.state.goodsCatalogue.systemGoods.length),
         sellerGoodsNum: rows.length,
         pageList: page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10)).rows,
       }

@@ -5,7 +5,7 @@ import { profileOf, walletOf } from './common.ts'
 
 // The user record, system parameters, countries and operator content.
 
-function sysparas(state: SandboxState): Record<string, unknown> {
+export function sysparas(state: SandboxState): Record<string, unknown> {
   const { settings } = state
   return {
     customer_service_url: settings.customerServiceUrl,

@@ -1,5 +1,5 @@
-// The goods seed: the platform catalogue with its two-level categories and the reviews of the
-// demo seller's goods.
+// The goods seed: the platform catalogue with its two-level categories (one of them over
+// several pages) and the reviews of the demo seller's goods.
 import { initialsPicture as picture, type SellerGoods } from '../state.ts'
 
 export interface CategoryLeaf {
@@ -46,6 +46,34 @@ export interface GoodsCatalogue {
   reports: { systemGoodsId: string; exceptionType: string; by: string }[]
 }
 
+const SPORTS: [name: string, sub: string, price: number][] = [
+  ['Yoga Mat', '41', 25],
+  ['Dumbbell Set', '41', 59.9],
+  ['Jump Rope', '41', 8.5],
+  ['Resistance Bands', '41', 14.25],
+  ['Foam Roller', '41', 19],
+  ['Kettlebell', '41', 33],
+  ['Ab Wheel', '41', 11.8],
+  ['Pull-up Bar', '41', 27.45],
+  ['Gym Gloves', '41', 9.99],
+  ['Exercise Ball', '41', 17.6],
+  ['Ankle Weights', '41', 15],
+  ['Push-up Stand', '41', 12.3],
+  ['Balance Board', '41', 38],
+  ['Camping Tent', '42', 139],
+  ['Sleeping Bag', '42', 64.5],
+  ['Hiking Poles', '42', 29.95],
+  ['Water Bottle', '42', 7.2],
+  ['Headlamp', '42', 18.75],
+  ['Camp Chair', '42', 24],
+  ['Cooler Box', '42', 46.8],
+  ['Picnic Blanket', '42', 21.5],
+  ['Trail Shoes', '42', 88],
+  ['Rain Jacket', '42', 52.35],
+  ['Compass', '42', 6.4],
+  ['Hammock', '42', 31],
+]
+
 /** Goods a seller of each level may list at the most; the paid promotion takes two at the most. */
 export const LISTING_LIMIT: Record<string, number> = { '': 5, VIP1: 20, VIP2: 50, VIP3: 100, VIP4: 200, VIP5: 500 }
 export const PROMOTION_LIMIT = 2
@@ -55,6 +83,9 @@ export function createCatalogue(now: number): GoodsCatalogue {
     { categoryId: '10', name: 'Electronics', subList: [{ categoryId: '11', name: 'Audio' }, { categoryId: '12', name: 'Lighting' }] },
     { categoryId: '20', name: 'Home', subList: [{ categoryId: '21', name: 'Kitchen' }, { categoryId: '22', name: '' }] },
     { categoryId: '30', name: 'Bags', subList: [{ categoryId: '31', name: 'Backpacks' }] },
+    { categoryId: '40', name: 'Sports', subList: [{ categoryId: '41', name: 'Fitness' }, { categoryId: '42', name: 'Outdoor' }] },
+    // a category the operators have not named yet: never shown
+    { categoryId: '50', name: '', subList: [] },
   ]
   const row = (id: string, name: string, sub: string, price: number): CatalogueGoods => {
     const top = categories.find((c) => c.subList.some((s) => s.categoryId === sub))!
@@ -80,6 +111,8 @@ export function createCatalogue(now: number): GoodsCatalogue {
     row('G106', 'Cast Iron Pan', '21', 35),
     row('G107', 'Travel Backpack', '31', 120),
     row('G108', 'Laptop Backpack', '31', 66.6),
+    // enough for several pages of ten
+    ...SPORTS.map(([name, sub, price], i) => row(`G${201 + i}`, name, sub, price)),
   ]
   const reviews: Review[] = [
     ['SG1', 'alice_buyer', '3', 5, 'Great sound, fast delivery.', true],

@@ -112,6 +112,17 @@ describe('usePagedList', () => {
     expect(plain.finished.value).toBe(false)
   })
 
+  it('asks for nothing before the first reload when told to wait for it', async () => {
+    const loader = manualLoader<number>()
+    const list = usePagedList({ load: loader.load, waitForReload: true })
+    await list.next()
+    expect(loader.calls).toHaveLength(0)
+    expect(list.finished.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+    void list.reload()
+    expect(loader.calls.map((c) => c.page)).toEqual([1])
+  })
+
   it('holds the pull-to-refresh flag until the first page answers', async () => {
     const loader = manualLoader<number>()
     const list = usePagedList({ load: loader.load })

@@ -27,6 +27,11 @@ export interface PagedListOptions<T> {
    * the new first page beside it.
    */
   waitForPending?: boolean
+  /**
+   * Ask for no page before the first `reload()` or `refresh()`: the first page depends on
+   * something the screen looks up first (a category tree). Until then the list shows as ended.
+   */
+  waitForReload?: boolean
 }
 
 export interface PagedList<T> {
@@ -75,7 +80,7 @@ export function isLastPage<T>(answer: PageAnswer<T>, held: number, pageSize = 0)
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const loading = ref(false)
-  const finished = ref(false)
+  const finished = ref(options.waitForReload === true)
   const error = ref(false)
   const refreshing = ref(false)
   const loaded = ref(false)

@@ -28,7 +28,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/login', name: 'Login', meta: { level: 1 }, component: () => import('@/views/login/index.vue') },
       { path: '/register', name: 'Register', meta: { level: 2 }, component: () => import('@/views/register/index.vue') },
       { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/shop/index.vue') },
-      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: later('ProductIndex') },
+      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/product/index.vue') },
       { path: '/shop/basicInfo', name: 'ShopBasicInfo', meta: { level: 3 }, component: () => import('@/views/shop/basicInfo/index.vue') },
       { path: '/shop/banner', name: 'ShopBanner', meta: { level: 3 }, component: () => import('@/views/shop/banner/index.vue') },
       { path: '/shop/social', name: 'ShopSocial', meta: { level: 3 }, component: () => import('@/views/shop/social/index.vue') },
@@ -45,7 +45,7 @@ export const routes: RouteRecordRaw[] = [
         meta: { level: 3 },
         component: Layout,
         children: [
-          { path: 'list', meta: { level: 3 }, component: later('ProductPageList') },
+          { path: 'list', meta: { level: 3 }, component: () => import('@/views/product/list.vue') },
           { path: 'productEdit', meta: { level: 3 }, component: later('productEdit') },
           { path: 'details', meta: { level: 4 }, component: later('ProductPageDetails') },
           { path: 'comment', meta: { level: 3 }, component: later('ProductPageComment') },
