@@ -1,9 +1,9 @@
-// Every built screen, in both languages, passes the accessibility check; the page language
-// follows the locale.
+// Every built screen, in both languages (and mirrored, where it mirrors), passes the
+// accessibility check; the page language follows the locale.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { a11yScreens, type A11yScreen } from './a11y.screens'
 import { appReady, axeFindings, installAxe, settle, trackRequests, withoutMotion } from './axe'
-import { resetSandbox, storeSession } from './helpers'
+import { openSession, resetSandbox } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
@@ -20,27 +20,49 @@ async function visit(page: Page, request: APIRequestContext, screen: A11yScreen,
   }
 }
 
-for (const lang of ['en', 'tw']) {
+/** Stores a session of a seeded seller (the demo seller by default) and reloads to take it. */
+async function storeSessionOf(page: Page, request: APIRequestContext, username?: string): Promise<void> {
+  // The sign-in page ends any session it finds: the reload must not land there.
+  if ((await page.evaluate(() => window.router.currentRoute.value.path)) === '/login') {
+    await page.evaluate(() => window.router.push('/language'))
+    await expect.poll(() => page.evaluate(() => window.router.currentRoute.value.path)).toBe('/language')
+  }
+  const token = await openSession(request, username)
+  await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
+  await page.reload()
+  await appReady(page)
+}
+
+// Arabic has no catalogue of its own (its keys show): it checks the mirrored layouts only.
+const PASSES = [
+  { lang: 'en', tag: 'en', rows: a11yScreens },
+  { lang: 'tw', tag: 'zh-Hant', rows: a11yScreens },
+  { lang: 'ar', tag: 'ar', rows: a11yScreens.filter((screen) => screen.rtl) },
+]
+
+for (const { lang, tag, rows } of PASSES) {
   test(`every built screen passes the accessibility check (${lang})`, async ({ page, request }) => {
-    test.setTimeout(90_000)
+    test.setTimeout(120_000)
     await installAxe(page)
     await withoutMotion(page)
     await page.addInitScript((code) => localStorage.setItem('lang', code), lang)
     const requestsOut = trackRequests(page)
-    // The guest screens first, then one session for all the others.
-    const screens = [...a11yScreens.filter((screen) => !screen.session), ...a11yScreens.filter((screen) => screen.session)]
-    let signedIn = false
+    // The guest screens first, then the demo seller's, then those of each other seller.
+    const sessionRank = (screen: A11yScreen) => (!screen.session ? 0 : screen.user ? 2 : 1)
+    const screens = [...rows].sort((a, b) => sessionRank(a) - sessionRank(b) || (a.user ?? '').localeCompare(b.user ?? ''))
+    // whose session is stored: none yet, '' for the demo seller's, else the seller's name
+    let signedIn: string | null = null
 
     await page.goto('/#/login')
     await appReady(page)
-    await expect(page.locator('html')).toHaveAttribute('lang', lang === 'tw' ? 'zh-Hant' : 'en')
+    await expect(page.locator('html')).toHaveAttribute('lang', tag)
     for (const screen of screens) {
-      const name = screen.label ? `${screen.path} (${screen.label})` : screen.path
+      const name = [screen.path, screen.user, screen.label].filter(Boolean).join(' · ')
       await test.step(name, async () => {
-        if (screen.session && !signedIn) {
-          await storeSession(page, request)
-          await appReady(page)
-          signedIn = true
+        const user = screen.user ?? ''
+        if (screen.session && signedIn !== user) {
+          await storeSessionOf(page, request, screen.user)
+          signedIn = user
         }
         await visit(page, request, screen, requestsOut)
         expect.soft(await axeFindings(page), `${lang} ${name}`).toEqual([])

@@ -28,6 +28,14 @@ export function numberKeyboardAria(): InnerAria {
   }
 }
 
+/**
+ * The picker's columns: the kit draws each column as a list whose rows are buttons, which makes
+ * a list of no items; the rows stay buttons, the column a plain container.
+ */
+export function pickerAria(): InnerAria {
+  return { '.van-picker-column__wrapper': { role: 'none' } }
+}
+
 /** The uploader inside: its file input named by the caption of id `captionId`, its preview by the caption's text. */
 export function uploaderAria(captionId: string, caption: string): InnerAria {
   return {

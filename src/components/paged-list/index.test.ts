@@ -32,6 +32,15 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-empty').text()).toContain('No data found')
   })
 
+  it('is no feed (its rows are no articles) and its empty-state picture is decoration', async () => {
+    const { list, wrapper } = host(async () => ({ rows: [] }))
+    await list.next()
+    await flushPromises()
+    expect(wrapper.find('.van-list').attributes('role')).toBeUndefined()
+    expect(wrapper.find('.van-list').attributes('aria-busy')).toBe('false')
+    expect(wrapper.find('.van-empty__image img').attributes('alt')).toBe('')
+  })
+
   it('shows the error line instead of a spinner after a failure, and a tap asks again', async () => {
     await setI18nLanguage('en')
     const pages: number[] = []
