@@ -89,4 +89,17 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/no-such-page', session: true },
   { path: '/successChange', session: true },
   { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
+
+  { path: '/refundRequest', session: true },
+  { path: '/refundRequest/details?id=R9002', session: true },
+  { path: '/fundsRecords', session: true },
+  { path: '/fundsRecords', session: true, label: 'type filter', setup: tap('[data-test="open-filter"]') },
+  { path: '/fundsRecords', session: true, label: 'commissions panel', setup: tap('[data-test="rebate-help"]') },
+  { path: '/finance', session: true },
+  { path: '/finance', session: true, label: 'period sheet', setup: tap('[data-test="open-periods"]') },
+  { path: '/Record/DepositAndWithdrawal', session: true },
+  { path: '/Record/RecordDetails', session: true },
+  { path: '/payMentMethod/list', session: true },
+  { path: '/payMentMethod/add', session: true },
+  { path: '/payMentMethod/selectPay', session: true },
 ]

@@ -6,6 +6,7 @@ import { createFunds, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
+import { seedReports, type SellerReports } from './seed/reports.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -261,6 +262,8 @@ export interface SandboxState {
   /** dashboard figures by user id */
   shopFigures: Record<string, ShopFigures>
   goodsCatalogue: GoodsCatalogue
+  /** financial statements by user id (sandbox/seed/reports.ts) */
+  reports: Record<string, SellerReports>
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -465,6 +468,7 @@ export function createState(now = Date.now()): SandboxState {
     chat: seedChatWorld(now, zoneTime),
     shopFigures: {},
     goodsCatalogue: createCatalogue(now),
+    reports: {},
   }
   const demo = createUser(state, {
     id: 'P1001',
@@ -490,6 +494,7 @@ export function createState(now = Date.now()): SandboxState {
   seedServiceChat(demo, now)
   seedGoods(demo, now)
   seedDashboard(state, demo, now)
+  state.reports[demo.id] = seedReports(now)
   return state
 }
 
