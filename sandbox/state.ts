@@ -7,6 +7,7 @@ import { createFunds, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
+import { seedReports, type SellerReports } from './seed/reports.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -262,6 +263,8 @@ export interface SandboxState {
   /** dashboard figures by user id */
   shopFigures: Record<string, ShopFigures>
   goodsCatalogue: GoodsCatalogue
+  /** financial statements by user id (sandbox/seed/reports.ts) */
+  reports: Record<string, SellerReports>
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -466,6 +469,7 @@ export function createState(now = Date.now()): SandboxState {
     chat: seedChatWorld(now, zoneTime),
     shopFigures: {},
     goodsCatalogue: createCatalogue(now),
+    reports: {},
   }
   const demo = createUser(state, {
     id: 'P1001',
@@ -492,6 +496,7 @@ export function createState(now = Date.now()): SandboxState {
   seedGoods(demo, now)
   seedDashboard(state, demo, now)
   seedShop(state)
+  state.reports[demo.id] = seedReports(now)
   return state
 }
 

@@ -6,6 +6,7 @@ import { goodsEndpoints } from './goods.ts'
 import { imEndpoints } from './im.ts'
 import { loginEndpoints } from './login.ts'
 import { messageEndpoints } from './message.ts'
+import { moneyLogEndpoints } from './moneyLog.ts'
 import { orderEndpoints } from './order.ts'
 import { shopEndpoints } from './shop.ts'
 import { systemEndpoints } from './system.ts'
@@ -27,4 +28,5 @@ export const endpoints: Endpoint[] = [
   ...fundsEndpoints,
   ...chatEndpoints,
   ...goodsEndpoints,
+  ...moneyLogEndpoints,
 ]

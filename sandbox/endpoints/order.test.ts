@@ -97,7 +97,10 @@ describe('purchase of an order', () => {
 describe('refunds', () => {
   it('lists refunds, answers one by its id, and its goods lines by the id in the query', async () => {
     const rows: Row[] = (await data('/wap/seller/orders!list-returns.action', { pageNum: '1', pageSize: '10' })).pageList
-    expect(rows.map((row) => row.id)).toEqual(['R9001', 'R9002', 'R9003', 'R9004'])
+    expect(rows).toHaveLength(10)
+    expect(rows.slice(0, 4).map((row) => row.id)).toEqual(['R9001', 'R9002', 'R9003', 'R9004'])
+    expect(new Set(rows.map((row) => Number(row.returnStatus)))).toEqual(new Set([0, 1, 2, 3, 7]))
+    expect((await data('/wap/seller/orders!list-returns.action', { pageNum: '2', pageSize: '10' })).pageList).toHaveLength(1)
     expect(rows[1]).toMatchObject({ returnStatus: '1', returnReason: 6, returnPrice: '24.00' })
     expect(await data('/wap/seller/orders!details-returns.action', { orderId: 'R9001' })).toMatchObject({ id: 'R9001', returnStatus: 2 })
     const goods = await data('/wap/api/order!listGoods.action', {}, { orderId: 'R9001' })

@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope.ts'
 import { zoneTime } from '../state.ts'
 import type { OrderRecord, SellerRecord } from '../state.ts'
-import type { Endpoint } from '../types.ts'
+import type { Ctx, Endpoint } from '../types.ts'
+import { REPORT_PERIODS } from '../seed/reports.ts'
 import { intParam, page } from './common.ts'
 import { refreshRemarkLock, remarkChange } from '../seed/shop.ts'
 
@@ -31,6 +32,12 @@ function orderCounts(orders: OrderRecord[]) {
 /** The panel answers only a shop that is set up; the app asks nothing of one that is not. */
 const NO_SHOP = '店铺不存在'
 
+/** The report period `content_type` names, 0 (all) for anything else. */
+function reportPeriod(ctx: Ctx): number {
+  const period = intParam(ctx, 'content_type', 0)
+  return period >= 0 && period < REPORT_PERIODS ? period : 0
+}
+
 /** One point per day, oldest first, ending today. */
 function days(count: number, now = Date.now()) {
   return Array.from({ length: count }, (_, i) => zoneTime(now - (count - 1 - i) * DAY).slice(0, 10))
@@ -58,10 +65,14 @@ export const shopEndpoints: Endpoint[] = [
     },
   },
   {
+    // "All" is worked out from the order book; the other periods answer the seeded figures.
     method: 'POST',
     path: '/wap/seller/report!head.action',
     handle(ctx) {
-      const orders = ctx.me().orders
+      const user = ctx.me()
+      const seeded = ctx.state.reports[user.id]?.heads[reportPeriod(ctx)]
+      if (seeded) return { head: { ...seeded } }
+      const orders = user.orders
       const counts = orderCounts(orders)
       const purchased = orders.filter((o) => o.purchStatus === 1)
       return {
@@ -81,9 +92,7 @@ export const shopEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/wap/seller/report!list.action',
     handle(ctx) {
-      const rows = days(14)
-        .reverse()
-        .map((dayString, i) => ({ dayString, orderNum: i % 3, orderCancel: 0, orderReturns: i === 4 ? 1 : 0, totalProfit: (i % 3) * 15.5 }))
+      const rows = ctx.state.reports[ctx.me().id]?.days[reportPeriod(ctx)] ?? []
       return { pageList: page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10)).rows }
     },
   },

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { initialsPicture, newId, zoneTime } from '../state.ts'
 import type { OrderGoodsLine, OrderLog, OrderRecord, SandboxState, SandboxUser } from '../state.ts'
+import { otherMovements } from './moneyLog.ts'
 
 // The demo seller's order book: orders in every payment, purchase and status state over three
 // pages, their goods lines and logs, the refunds and the wallet's money log.
@@ -22,8 +23,8 @@ export interface MoneyLogRecord {
   id: string
   /** "recharge", "push-order", "order-income", ... */
   content_type: string
-  /** signed: money going out is negative */
-  amount: number
+  /** signed: money going out is negative; a number or numeric text */
+  amount: number | string
   createTimeStr: string
   /** commissions of an order income, by level */
   detail: { level: number; rebate: number }[]
@@ -202,12 +203,22 @@ const SPECS: OrderSpec[] = [
   { id: '2024041900025', hoursAgo: 192, payStatus: 1, purchStatus: 1, status: 2, goods: 'Bike Light', price: 12, paid: 19, buyer: 1 },
 ]
 
-/** Refunds of the book: [order, refund id, state, reason, explanation]; some codes come as text. */
+/**
+ * Refunds of the book: [order, refund id, state, reason, explanation]; some codes come as text,
+ * one state and one reason have no name in the app. Eleven of them: the list has a second page.
+ */
 const REFUNDS: [string, string, number | string, number | string, string][] = [
   ['2024042700010', 'R9001', 2, 2, 'Changed my mind before it shipped.'],
   ['2024042300018', 'R9002', '1', 6, 'The glass was cracked.'],
   ['2024042800008', 'R9003', 3, 0, ''],
   ['2024042500013', 'R9004', 7, '9', 'Bought two by mistake.'],
+  ['2024042700009', 'R9005', 0, 1, 'Still waiting for the parcel.'],
+  ['2024042600012', 'R9006', '2', '3', 'Blue instead of green.'],
+  ['2024042500014', 'R9007', 1, 4, 'The logo looks wrong.'],
+  ['2024042400016', 'R9008', 3, 5, 'One pole was missing.'],
+  ['2024042200020', 'R9009', 1, 7, 'The zip broke on day one.'],
+  ['2024042100022', 'R9010', 2, 8, ''],
+  ['2024042000024', 'R9011', '0', 9, 'Ordered the wrong size.'],
 ]
 
 function seedRefunds(user: SandboxUser, now: number): void {
@@ -244,6 +255,8 @@ function seedMoneyLogs(state: SandboxState, user: SandboxUser, now: number): voi
       })
     }
   }
+  // Newest first, as the back end lists them (a stable sort keeps an income above its purchase).
+  user.moneyLogs = [...user.moneyLogs, ...otherMovements(state, now)].sort((a, b) => b.createTimeStr.localeCompare(a.createTimeStr))
 }
 
 /** Fills the seller's orders, goods lines, logs, refunds and money log. */

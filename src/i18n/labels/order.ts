@@ -6,6 +6,7 @@ export const labels = {
     'a11y.copyProductNumber': 'Copy product number',
     'a11y.orderLogistics': 'Check logistics',
     'a11y.chatWithBuyer': 'Chat with the buyer',
+    'a11y.copyRefundNumber': 'Copy refund number',
   },
   tw: {
     'a11y.clearSearch': '清除搜索',
@@ -13,5 +14,6 @@ export const labels = {
     'a11y.copyProductNumber': '複製產品編號',
     'a11y.orderLogistics': '查看物流',
     'a11y.chatWithBuyer': '與買家聊天',
+    'a11y.copyRefundNumber': '複製退款單號',
   },
 }

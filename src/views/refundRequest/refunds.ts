@@ -1,0 +1,86 @@
+// The refund screens' rules apart from the screens: each refund's display fields, the lines of
+// a refund card and of the details block, and the details' two requests.
+import { ref } from 'vue'
+import { getRefundDetails, listRefundGoods } from '@/api/goods.api'
+import type { OrderGoodsLine, RefundRecord } from '@/api/order.api'
+import { refundReasonTxt, withRefundStatus } from '@/constants/orderTables'
+import { formatZoneDate, numberStrFormat } from '@/utils/format'
+import { toastLoading } from '@/utils/toast'
+import { translate } from '@/i18n'
+
+export const REFUND_PAGE_SIZE = 10
+/** Shown for an empty reason or explanation. */
+export const NONE = '无'
+
+/** A refund as the screens show it: the record with its status text and colour. */
+export type RefundRow = RefundRecord & { statusTxt: string; statusColor: string }
+
+export interface RefundLine {
+  /** message key of the label */
+  label: string
+  value: string
+  /** the value is a message key */
+  translated?: boolean
+  color?: string
+  /** a copy icon copies this */
+  copy?: string
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The rows of an answer's `pageList`, each with its status; anything but a list counts as none. */
+export function refundRows(pageList: unknown): RefundRow[] {
+  return Array.isArray(pageList) ? pageList.map((record: RefundRecord) => withRefundStatus(record ?? {})) : []
+}
+
+function sharedLines(refund: RefundRow, time: string, reason: RefundLine): RefundLine[] {
+  const explanation = text(refund.returnDetail)
+  return [
+    { label: '申请时间', value: time },
+    { label: '退款单号', value: text(refund.id), copy: text(refund.id) },
+    { label: '退款金额', value: `$${numberStrFormat(refund.returnPrice)}` },
+    { label: '退款状态', value: refund.statusTxt, translated: true, color: refund.statusColor },
+    reason,
+    explanation ? { label: '退款说明', value: explanation } : { label: '退款说明', value: NONE, translated: true },
+  ]
+}
+
+/** The reason by its name, "无" for a code without one. */
+function reasonLine(code: unknown): RefundLine {
+  return { label: '退款理由', value: refundReasonTxt(code) || NONE, translated: true }
+}
+
+/** A refund card: the time in the platform's zone ("-" without one), the reason by its name. */
+export function cardLines(refund: RefundRow): RefundLine[] {
+  const time = text(refund.refundTime) ? formatZoneDate(refund.refundTime) : '-'
+  return sharedLines(refund, time, reasonLine(refund.returnReason))
+}
+
+/** The details block: the time and the reason as the back end wrote them (the reason's code is not looked up). */
+export function detailLines(refund: RefundRow): RefundLine[] {
+  return sharedLines(refund, text(refund.refundTime), { label: '退款理由', value: text(refund.returnReason) })
+}
+
+/**
+ * Asks for the refund and its goods lines together, behind the loading toast; each fills as it
+ * comes. Without an id nothing is asked.
+ */
+export function useRefundDetails(id: string) {
+  const refund = ref<RefundRow | null>(null)
+  const goods = ref<OrderGoodsLine[]>([])
+  if (!id) return { refund, goods }
+
+  toastLoading(translate('loading'))
+  getRefundDetails({ orderId: id })
+    .then((answer: RefundRecord | null | undefined) => {
+      if (answer && typeof answer === 'object') refund.value = withRefundStatus(answer)
+    })
+    .catch(() => undefined)
+  listRefundGoods({ orderId: id })
+    .then((answer: { pageList?: unknown } | null | undefined) => {
+      goods.value = Array.isArray(answer?.pageList) ? (answer.pageList as OrderGoodsLine[]) : []
+    })
+    .catch(() => undefined)
+
+  return { refund, goods }
+}
