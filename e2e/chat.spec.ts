@@ -31,8 +31,8 @@ test('the seller\'s conversation, framed as the message centre opens it, stores 
 test('a buyer opens the desktop page and finds the shop it talks to', async ({ page, request }) => {
   const token = await buyerSession(request)
   await page.goto(`/chat/#/pc/blue?token=${token}&type=user&lang=cn&partyid=P1001`)
-  await expect(page.locator('[data-party="P1001"]')).toHaveText('Demo Shop')
-  await expect(page.getByText('Is the headphone still in stock?')).toBeVisible()
+  await expect(page.locator('[data-party="P1001"] .contact-list__name')).toHaveText('Demo Shop')
+  await expect(page.getByRole('log').getByText('Is the headphone still in stock?')).toBeVisible()
   await expect(page).toHaveTitle('Bulkhaven 客服')
 })
 
@@ -43,6 +43,6 @@ test('an apiorigin off the allow-list is ignored with a warning; requests stay o
   })
   const token = await sellerToken(request)
   await page.goto(`/chat/index.html?apiorigin=${encodeURIComponent('https://evil.example')}#/h5/contacts/blue?token=${token}&type=shop&lang=en`)
-  await expect(page.locator('[data-party="B2001"]')).toHaveText('alice_buyer')
+  await expect(page.locator('[data-party="B2001"] .contact-list__name')).toHaveText('alice_buyer')
   expect(warnings.some((text) => text.includes('[chat api rewrite]'))).toBe(true)
 })
