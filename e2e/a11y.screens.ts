@@ -39,6 +39,11 @@ async function askFundsPassword(page: Page, request: APIRequestContext): Promise
   await page.locator('.funds-password-sheet').waitFor({ timeout: 10_000 })
 }
 
+/** The message centre's frame has drawn the conversation. */
+async function chatShown(page: Page): Promise<void> {
+  await page.frameLocator('iframe').getByRole('log').locator('.message-item').first().waitFor({ timeout: 10_000 })
+}
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -89,4 +94,6 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/no-such-page', session: true },
   { path: '/successChange', session: true },
   { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
+  { path: '/message', session: true },
+  { path: '/messageCenter?partyId=B2001&username=alice', session: true, setup: chatShown },
 ]

@@ -173,3 +173,8 @@ export async function raiseUnread(
 ): Promise<void> {
   await control(request, 'unread', counts)
 }
+
+/** A session token of the platform's staff: the back office's, or the platform's (which reads the demo shop's conversations). */
+export async function staffSession(request: APIRequestContext, role: 'backoffice' | 'platform'): Promise<string> {
+  return ((await control(request, 'chat/staff', { role })) as { token: string }).token
+}
