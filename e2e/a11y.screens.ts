@@ -121,6 +121,11 @@ async function olderMessages(page: Page): Promise<void> {
   await page.locator('.service__picture img').first().waitFor()
 }
 
+/** The message centre's frame has drawn the conversation. */
+async function chatShown(page: Page): Promise<void> {
+  await page.frameLocator('iframe').getByRole('log').locator('.message-item').first().waitFor({ timeout: 10_000 })
+}
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -273,4 +278,6 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/payMentMethod/list', session: true },
   { path: '/payMentMethod/add', session: true },
   { path: '/payMentMethod/selectPay', session: true },
+  { path: '/message', session: true },
+  { path: '/messageCenter?partyId=B2001&username=alice', session: true, setup: chatShown },
 ]

@@ -208,3 +208,8 @@ export async function pictureFile(page: Page, width: number, height: number, nam
   )
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
+
+/** A session token of the platform's staff: the back office's, or the platform's (which reads the demo shop's conversations). */
+export async function staffSession(request: APIRequestContext, role: 'backoffice' | 'platform'): Promise<string> {
+  return ((await control(request, 'chat/staff', { role })) as { token: string }).token
+}

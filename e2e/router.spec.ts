@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetSandbox, sandboxSettings, seedSession } from './helpers'
+import { resetSandbox, sandboxLog, sandboxSettings, seedSession } from './helpers'
 
 /** The screen whose navigation bar carries this title (a page may still be leaving beside it). */
 function screen(page: Page, title: string) {
@@ -19,13 +19,14 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
 })
 
-test('without a session "/" lands on "/login" and "/message" opens', async ({ page }) => {
+test('without a session "/" lands on "/login" and "/message" opens', async ({ page, request }) => {
   await page.goto('/#/')
   await expect(page).toHaveURL(/\/#\/login$/)
 
   await openInApp(page, '/message')
-  await expect(page).toHaveURL(/\/#\/message$/)
-  await expect(screen(page, 'MessageList')).toBeVisible()
+  // the tab opens and asks for its buyers; the back end refuses the missing session, which ends at sign-in
+  await expect.poll(async () => (await sandboxLog(request)).some((entry) => entry.path === '/wap/public/userOnlineChatController!userlist.action')).toBe(true)
+  await expect(page).toHaveURL(/\/#\/login$/)
 })
 
 test('with a session and the contract required, "/my" lands on the signing page', async ({ page, request }) => {

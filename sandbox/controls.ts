@@ -6,7 +6,7 @@ import { injectOrder } from './seed/orders.ts'
 import { addServiceReply, namedConversation, withdrawServiceMessage } from './endpoints/im.ts'
 import { sellerFunds } from './seed/funds.ts'
 import { DEMO_SHOP_PARTY } from './seed/chat.ts'
-import { addChatRow, openBuyerSession } from './endpoints/chat.ts'
+import { addChatRow, openBuyerSession, openStaffSession } from './endpoints/chat.ts'
 import { raiseUnread } from './seed/dashboard.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
@@ -188,6 +188,18 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       const partyid = isRecord(json) && typeof json.partyid === 'string' ? json.partyid : undefined
       const session = openBuyerSession(sandbox.state, partyid)
       return session ? { status: 200, body: session } : refuse(404, `no buyer ${partyid}`)
+    },
+  },
+  // A session of the platform's staff { role: "backoffice" | "platform" } -> { token }: the back
+  // office reads and answers its conversations, the platform reads the demo shop's.
+  {
+    action: 'chat/staff',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const role = isRecord(json) ? json.role : undefined
+      if (role !== 'backoffice' && role !== 'platform') return refuse(400, 'expected { role: "backoffice" | "platform" }')
+      const token = openStaffSession(sandbox.state, role)
+      return token ? { status: 200, body: { token } } : refuse(404, `no ${role} staff`)
     },
   },
   {

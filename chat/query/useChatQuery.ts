@@ -1,16 +1,14 @@
 // The address as a page reads it, with `startLoop` for the pages that show conversations.
-import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { chatSettings } from '../settings'
 import { useContactsStore } from '../store/contacts'
 import { storeLang, storeType } from '../utils/session'
-import { readChatQuery } from './chatQuery'
+import { useAddress } from './useAddress'
 
 export function useChatQuery() {
   const route = useRoute()
   const router = useRouter()
   const store = useContactsStore()
-  const query = computed(() => readChatQuery(route, window.location.search, chatSettings.defaultChatId))
+  const query = useAddress()
 
   store.selfAvatar = query.value.selfimg
   // Written while the page is set up, so they are in place before any request of the page or

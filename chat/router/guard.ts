@@ -2,7 +2,7 @@
 // before the page shows), and the window title and favicon follow the brand.
 import type { RouteLocationNormalized } from 'vue-router'
 import { chatBrand } from '../brand'
-import { loadChatLocale } from '../i18n/chatLocales'
+import { isChatLanguage, loadChatLocale } from '../i18n/chatLocales'
 import { chatLanguage, chatText } from '../i18n/chatText'
 import { firstText } from '../query/chatQuery'
 import { storeLang } from '../utils/session'
@@ -17,12 +17,22 @@ function setFavicon(href: string): void {
   link.href = href
 }
 
+// The page's language for assistive technology and fonts: the chat code as a language tag.
+const LANGUAGE_TAGS: Record<string, string> = { cn: 'zh-Hans', tw: 'zh-Hant', ph: 'fil', in: 'hi', vn: 'vi' }
+
+/** The language tag of a chat language code ("en" for one without a table). */
+export function languageTag(lang: string): string {
+  if (Object.hasOwn(LANGUAGE_TAGS, lang)) return LANGUAGE_TAGS[lang]
+  return isChatLanguage(lang) ? lang : 'en'
+}
+
 export async function chatGuard(to: Pick<RouteLocationNormalized, 'query'>): Promise<true> {
   // an empty value is stored as it is
   const lang = firstText(to.query.lang) ?? 'cn'
   storeLang(lang)
   await Promise.all([loadChatLocale(lang), loadChatLocale(chatLanguage())])
   document.title = `${chatBrand.title} ${chatText('customService')}`
+  document.documentElement.lang = languageTag(chatLanguage())
   setFavicon(`/chat/${chatBrand.icon}`)
   return true
 }

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { createMemoryHistory } from 'vue-router'
 import App from '../App.vue'
-import { listChatContacts, listChatMessages, sendDefaultMessage, getSellerGoods } from '../api/chat.api'
+import { listBackendMessages, listChatContacts, listChatMessages, listPlatformMessages, sendDefaultMessage, getSellerGoods } from '../api/chat.api'
 import { readChatQuery } from '../query/chatQuery'
 import { useContactsStore } from '../store/contacts'
 import { reply } from '../testing'
@@ -16,6 +16,8 @@ vi.mock('../api/chat.api', () => ({
   uploadChatImage: vi.fn(),
   sendDefaultMessage: vi.fn(),
   getSellerGoods: vi.fn(),
+  listBackendMessages: vi.fn(),
+  listPlatformMessages: vi.fn(),
 }))
 
 beforeEach(() => {
@@ -24,6 +26,8 @@ beforeEach(() => {
   document.title = ''
   vi.mocked(listChatContacts).mockResolvedValue(reply([]))
   vi.mocked(listChatMessages).mockResolvedValue(reply([]))
+  vi.mocked(listBackendMessages).mockResolvedValue(reply([]))
+  vi.mocked(listPlatformMessages).mockResolvedValue(reply([]))
   vi.mocked(sendDefaultMessage).mockResolvedValue(reply(null))
   vi.mocked(getSellerGoods).mockResolvedValue(reply({ imgUrl1: '', name: 'Lamp', sellingPrice: 52, id: 'SG2' }))
 })
@@ -48,6 +52,16 @@ describe('the guard', () => {
     expect(sessionStorage.getItem('im_lang')).toBe(lang)
     expect(document.title).toBe(title)
     expect(document.querySelector('link[rel~="icon"]')?.getAttribute('href')).toBe('/chat/wholesale.ico')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['cn', 'zh-Hans'],
+    ['ar', 'ar'],
+    ['xx', 'en'],
+  ])('gives the page the language tag of "%s"', async (lang, tag) => {
+    const { wrapper } = await open(`/h5/contacts/blue?lang=${lang}`)
+    expect(document.documentElement.lang).toBe(tag)
     wrapper.unmount()
   })
 })

@@ -20,6 +20,12 @@ async function buyer(partyid = 'B2001'): Promise<string> {
   return body.token
 }
 
+async function staff(role: 'backoffice' | 'platform'): Promise<string> {
+  const { status, body } = await t.control('/__sandbox/chat/staff', { role })
+  expect(status).toBe(200)
+  return body.token
+}
+
 const contents = (rows: { content: string }[]) => rows.map((row) => row.content)
 
 describe('contacts per party, from the token', () => {
@@ -145,18 +151,47 @@ describe('goods, back office and platform', () => {
     expect((await chat('sellerGoods', t.token, { sellerGoodsId: 'nope' })).code).toBe('1')
   })
 
-  it('keeps a back-office conversation by its id, newest first by message_id', async () => {
-    await chat('send', t.token, { chatId: DEMO_BACKEND_CHAT_ID, type: 'text', content: 'Done.', sendType: 'backendSend' })
-    const rows = (await chat('backendList', t.token, { chatId: DEMO_BACKEND_CHAT_ID })).data
+  it('keeps a back-office conversation by its id, newest first by message_id, for the back office\'s staff', async () => {
+    const office = await staff('backoffice')
+    await chat('send', office, { chatId: DEMO_BACKEND_CHAT_ID, type: 'text', content: 'Done.', sendType: 'backendSend' })
+    const rows = (await chat('backendList', office, { chatId: DEMO_BACKEND_CHAT_ID })).data
     expect(contents(rows)).toEqual(['Done.', 'We will look into it.', 'A shop asks about its contract.'])
-    expect((await chat('backendList', t.token, { chatId: DEMO_BACKEND_CHAT_ID, message_id: rows[1].message_id })).data).toHaveLength(1)
-    expect((await chat('send', t.token, { type: 'text', content: 'x', sendType: 'backendSend' })).msg).toBe('会话id不能为空')
+    expect((await chat('backendList', office, { chatId: DEMO_BACKEND_CHAT_ID, message_id: rows[1].message_id })).data).toHaveLength(1)
+    expect((await chat('send', office, { type: 'text', content: 'x', sendType: 'backendSend' })).msg).toBe('会话id不能为空')
+    // a polling page may hold the staff token: no contacts, no refusal
+    expect(await chat('userlist', office)).toEqual({ code: '0', msg: '', data: [] })
   })
 
-  it('the platform view pages a conversation of the asker without reading it', async () => {
-    const rows = (await chat('platformList', t.token, { partyid: 'B2001', source: 'background' })).data
+  it('the platform view pages the demo shop\'s conversation with a buyer, from the shop\'s side, without reading it', async () => {
+    const rows = (await chat('platformList', await staff('platform'), { partyid: 'B2001', source: 'background' })).data
     expect(rows).toHaveLength(CHAT_PAGE_SIZE)
+    expect(rows[0]).toMatchObject({ content: 'Is the headphone still in stock?', send_receive: 'receive' })
     expect((await chat('unread', t.token)).data).toBe(2)
+  })
+
+  it.each([
+    ['a shop', () => t.token],
+    ['a buyer', () => buyer()],
+    ['the platform', () => staff('platform')],
+  ])('refuses the back office\'s reads and sends to %s', async (_, token) => {
+    const asker = await token()
+    const refused = { code: '1', msg: '系统无该用户，或者ip地址不正确', data: null }
+    expect(await chat('backendList', asker, { chatId: DEMO_BACKEND_CHAT_ID })).toEqual(refused)
+    expect(await chat('send', asker, { chatId: DEMO_BACKEND_CHAT_ID, type: 'text', content: 'x', sendType: 'backendSend' })).toEqual(refused)
+    expect(t.sandbox.state.chat.backend).toHaveLength(2)
+  })
+
+  it.each([
+    ['a shop', () => t.token, '系统无该用户，或者ip地址不正确'],
+    ['the back office', () => staff('backoffice'), '系统无该用户，或者ip地址不正确'],
+  ])('refuses the platform\'s reads to %s', async (_, token, msg) => {
+    expect(await chat('platformList', await token(), { partyid: 'B2001', source: 'background' })).toEqual({ code: '1', msg, data: null })
+  })
+
+  it('keeps the staff out of the shops\' and buyers\' conversations', async () => {
+    const office = await staff('backoffice')
+    expect((await chat('list', office, { partyid: 'B2001' })).msg).toBe('partyid不正确，系统无该用户')
+    expect((await chat('send', office, { partyid: 'B2001', content: 'x' })).msg).toBe('partyid不正确，系统无该用户')
   })
 })
 
@@ -174,6 +209,12 @@ describe('the test controls', () => {
     [{ buyer: 'B2001', content: '' }, 400],
   ])('refuse %j', async (json, status) => {
     expect((await t.control('/__sandbox/chat/inject', json)).status).toBe(status)
+  })
+
+  it('open staff sessions by role only', async () => {
+    expect((await t.control('/__sandbox/chat/staff', { role: 'admin' })).status).toBe(400)
+    const { body } = await t.call('GET', '/wap/api/localuser!get.action', { query: { token: await staff('backoffice') } })
+    expect(body.code).toBe(403)
   })
 
   it('a buyer session is not a seller session', async () => {

@@ -37,8 +37,19 @@ export interface BackendRow {
   createtime: string
 }
 
+/** The platform's staff: the back office answers its own conversations, the platform reads a shop's. */
+export interface ChatStaff {
+  /** party id */
+  id: string
+  role: 'backoffice' | 'platform'
+  name: string
+  /** the platform staff's shop: whose conversations it reads */
+  shop?: string
+}
+
 export interface ChatWorld {
   buyers: ChatBuyer[]
+  staff: ChatStaff[]
   /** oldest first */
   rows: ChatRow[]
   /** oldest first */
@@ -93,5 +104,9 @@ export function seedChatWorld(now: number, zoneTime: Stamp): ChatWorld {
     { message_id: 'K1', chatId: DEMO_BACKEND_CHAT_ID, send_receive: 'receive', type: 'text', content: 'A shop asks about its contract.', createtime: zoneTime(now - 60 * MINUTE) },
     { message_id: 'K2', chatId: DEMO_BACKEND_CHAT_ID, send_receive: 'send', type: 'text', content: 'We will look into it.', createtime: zoneTime(now - 50 * MINUTE) },
   ]
-  return { buyers, rows, backend }
+  const staff: ChatStaff[] = [
+    { id: 'S3001', role: 'backoffice', name: 'Back office' },
+    { id: 'S3002', role: 'platform', name: 'Platform', shop: DEMO_SHOP_PARTY },
+  ]
+  return { buyers, staff, rows, backend }
 }

@@ -54,7 +54,12 @@ const OFFSET_AT_END = /[T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?\s*(Z|[+-]\d{2}(:?\d{2}
  * No value (absent, empty, 0, false) and a value that reads as no time give "--".
  */
 export function formatZoneDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return '--'
+  return zoneMoment(value)?.format(pattern) ?? '--'
+}
+
+/** A time as `formatZoneDate` reads it, in the platform's zone; null for no value or no time. */
+export function zoneMoment(value: unknown): dayjs.Dayjs | null {
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) return null
   try {
     let moment: dayjs.Dayjs
     if (typeof value === 'string') {
@@ -63,12 +68,12 @@ export function formatZoneDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'):
     } else if (typeof value === 'number' || value instanceof Date) {
       moment = dayjs(value).tz(PLATFORM_ZONE)
     } else {
-      return '--'
+      return null
     }
-    return moment.isValid() ? moment.format(pattern) : '--'
+    return moment.isValid() ? moment : null
   } catch {
     // The zone conversion throws on a time it cannot read.
-    return '--'
+    return null
   }
 }
 

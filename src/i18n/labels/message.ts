@@ -1,4 +1,4 @@
-// Accessible names of the notice and customer-service screens.
+// Accessible names of the notice, message and customer-service screens.
 export const labels = {
   en: {
     'a11y.unread': 'Unread',
@@ -8,6 +8,7 @@ export const labels = {
     'a11y.ownAvatar': 'You',
     'a11y.messagePicture': 'Picture in the conversation',
     'a11y.servicePage': 'Customer service page',
+    'a11y.chatFrame': 'Conversation with the buyer',
   },
   tw: {
     'a11y.unread': '未讀',
@@ -17,5 +18,6 @@ export const labels = {
     'a11y.ownAvatar': '我',
     'a11y.messagePicture': '對話中的圖片',
     'a11y.servicePage': '客服頁面',
+    'a11y.chatFrame': '與買家的對話',
   },
 }
