@@ -45,7 +45,6 @@ export default defineConfig({
   preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2020',
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     chunkSizeWarningLimit: 800,
     // dist/.vite/manifest.json: which chunk a source became, for the size check's route rows.
     manifest: true,

@@ -8,6 +8,7 @@ import { pinia } from '@/stores'
 import { i18n, loadInitialLocale } from '@/i18n'
 import { isFirstScreenRoute } from '@/i18n/firstScreen'
 import { router } from '@/router'
+import { loadScreens } from '@/router/routes'
 import { prizeGrid } from '@/plugins/prizeGrid'
 import { applyStoredTheme, loadThemeStylesheet } from '@/theme'
 import { installAppPolls } from '@/composables/useAppPolls'
@@ -62,6 +63,8 @@ async function start(): Promise<void> {
     performance.mark(AFTER_FIRST_PAINT_MARK)
     if (firstScreen) void catalogue()
     loadToasts().catch(warn('toasts'))
+    // The next screen after sign-in is found through the screens' loaders.
+    loadScreens().catch(warn('screens'))
   })
 }
 

@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
-import { routes } from './routes'
+import { loadScreens, routes } from './routes'
 import { scrollBehavior } from './scroll'
 import { createAccessGuard } from './guard'
 import { useUserStore } from '@/stores/user'
@@ -14,6 +14,10 @@ export const router = createRouter({
   routes,
   scrollBehavior,
 })
+
+// Opening elsewhere than sign-in, the first screen needs the screens' loaders: ask for them now,
+// beside the rest of the start-up, rather than once the first navigation has been guarded.
+if (typeof location !== 'undefined' && !/^#\/login(?:[/?]|$)/.test(location.hash)) void loadScreens()
 
 // Stores are looked up inside each call: the store container is installed after the router.
 router.beforeEach(

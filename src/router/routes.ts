@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderScreen } from './placeholder'
+import type { ScreenKey } from './screens'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -12,9 +13,22 @@ declare module 'vue-router' {
   }
 }
 
-const Layout = () => import('@/views/Layout/index.vue')
-const NotFound = () => import('@/views/404/index.vue')
-const WebView = () => import('@/components/webView/WebView.vue')
+/** The lazy component of a screen, by its key in the loaders' chunk (sign-in is loaded directly). */
+export function screen(key: ScreenKey) {
+  return () => loadScreens().then((loaded) => loaded.screens[key]())
+}
+
+let loaders: Promise<typeof import('./screens')> | undefined
+
+/** The chunk of the screens' loaders, asked for once. */
+export function loadScreens(): Promise<typeof import('./screens')> {
+  loaders ??= import('./screens')
+  return loaders
+}
+
+const Layout = screen('Layout/index')
+const NotFound = screen('404/index')
+const WebView = screen('components/webView/WebView')
 
 // Screens that come with later work show a named placeholder until their own view replaces it.
 const later = placeholderScreen
@@ -26,78 +40,78 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: '', redirect: '/shop' },
       { path: '/login', name: 'Login', meta: { level: 1 }, component: () => import('@/views/login/index.vue') },
-      { path: '/register', name: 'Register', meta: { level: 2 }, component: () => import('@/views/register/index.vue') },
-      { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/shop/index.vue') },
-      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/product/index.vue') },
-      { path: '/shop/basicInfo', name: 'ShopBasicInfo', meta: { level: 3 }, component: () => import('@/views/shop/basicInfo/index.vue') },
-      { path: '/shop/banner', name: 'ShopBanner', meta: { level: 3 }, component: () => import('@/views/shop/banner/index.vue') },
-      { path: '/shop/social', name: 'ShopSocial', meta: { level: 3 }, component: () => import('@/views/shop/social/index.vue') },
+      { path: '/register', name: 'Register', meta: { level: 2 }, component: screen('register/index') },
+      { path: '/shop', name: 'ShopIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: screen('shop/index') },
+      { path: '/product', name: 'ProductIndex', meta: { level: 1, tarbar: true, keepAlive: true }, component: screen('product/index') },
+      { path: '/shop/basicInfo', name: 'ShopBasicInfo', meta: { level: 3 }, component: screen('shop/basicInfo/index') },
+      { path: '/shop/banner', name: 'ShopBanner', meta: { level: 3 }, component: screen('shop/banner/index') },
+      { path: '/shop/social', name: 'ShopSocial', meta: { level: 3 }, component: screen('shop/social/index') },
       { path: '/shop/promotion', name: 'shopPromotion', meta: { level: 2 }, component: later('shopPromotion') },
-      { path: '/shop/marketing', name: 'ShopMarketing', meta: { level: 2, keepAlive: true }, component: () => import('@/views/shop/marketing/index.vue') },
-      { path: '/shop/marketing/record', name: 'ShopMarketingRecord', meta: { level: 3 }, component: () => import('@/views/shop/marketing/record/index.vue') },
-      { path: '/shop/settings', name: 'ShopSettings', meta: { level: 2 }, component: () => import('@/views/shop/settings/index.vue') },
+      { path: '/shop/marketing', name: 'ShopMarketing', meta: { level: 2, keepAlive: true }, component: screen('shop/marketing/index') },
+      { path: '/shop/marketing/record', name: 'ShopMarketingRecord', meta: { level: 3 }, component: screen('shop/marketing/record/index') },
+      { path: '/shop/settings', name: 'ShopSettings', meta: { level: 2 }, component: screen('shop/settings/index') },
       { path: '/shop/class', name: 'ShopClass', meta: { level: 2, keepAlive: true }, component: later('ShopClass') },
-      { path: '/shop/contract', name: 'ShopContract', meta: { level: 3 }, component: () => import('@/views/shop/contract/index.vue') },
-      { path: '/shop/contractSign', name: 'ShopContractSign', meta: { level: 3 }, component: () => import('@/views/shop/contractSign/index.vue') },
+      { path: '/shop/contract', name: 'ShopContract', meta: { level: 3 }, component: screen('shop/contract/index') },
+      { path: '/shop/contractSign', name: 'ShopContractSign', meta: { level: 3 }, component: screen('shop/contractSign/index') },
       {
         path: '/productPage',
         name: 'productPage',
         meta: { level: 3 },
         component: Layout,
         children: [
-          { path: 'list', meta: { level: 3 }, component: () => import('@/views/product/list.vue') },
+          { path: 'list', meta: { level: 3 }, component: screen('product/list') },
           { path: 'productEdit', meta: { level: 3 }, component: later('productEdit') },
           { path: 'details', meta: { level: 4 }, component: later('ProductPageDetails') },
           { path: 'comment', meta: { level: 3 }, component: later('ProductPageComment') },
         ],
       },
       { path: '/productDetails', name: 'ProductDetail', meta: { level: 4 }, component: later('ProductDetail') },
-      { path: '/order', name: 'Order', meta: { level: 1, tarbar: true, keepAlive: true }, component: () => import('@/views/order/index.vue') },
-      { path: '/withdraw', name: 'Withdraw', meta: { level: 2 }, component: () => import('@/views/withdraw/index.vue') },
+      { path: '/order', name: 'Order', meta: { level: 1, tarbar: true, keepAlive: true }, component: screen('order/index') },
+      { path: '/withdraw', name: 'Withdraw', meta: { level: 2 }, component: screen('withdraw/index') },
       { path: '/withdraw/record', name: 'WithdrawRecord', meta: { level: 3 }, component: later('WithdrawRecord') },
       { path: '/withdraw/record-details', name: 'WithdrawRecordDetails', meta: { level: 5 }, component: later('WithdrawRecordDetails') },
-      { path: '/withdraw/address-manage', name: 'AddressManage', meta: { level: 3 }, component: () => import('@/views/withdraw/addressManage.vue') },
+      { path: '/withdraw/address-manage', name: 'AddressManage', meta: { level: 3 }, component: screen('withdraw/addressManage') },
       { path: '/recharge', name: 'Recharge', meta: { level: 2 }, component: later('Recharge') },
       { path: '/recharge/:id', name: 'RechargeDetail', meta: { level: 3 }, component: later('RechargeDetail') },
       { path: '/recharge/record', name: 'RechargeRecord', meta: { level: 4 }, component: later('RechargeRecord') },
       { path: '/recharge/record-details', name: 'RechargeRecordDetails', meta: { level: 5 }, component: later('RechargeRecordDetails') },
       { path: '/recharge/third-party', name: 'thirdPartyRecharge', meta: { level: 6 }, component: later('thirdPartyRecharge') },
-      { path: '/qr_order', name: 'qrOrder', meta: { level: 2 }, component: () => import('@/views/order/qr_order.vue') },
-      { path: '/order_search', name: 'order_search', meta: { level: 2 }, component: () => import('@/views/order/orderSearch.vue') },
-      { path: '/passsuess', name: 'passsuess', meta: { level: 3 }, component: () => import('@/views/order/passsuess.vue') },
-      { path: '/orderdeails', name: 'orderdeails', meta: { level: 2 }, component: () => import('@/views/order/orderdeails.vue') },
-      { path: '/order-logistics', name: 'OrderLogistics', meta: { level: 3 }, component: () => import('@/views/order/logistics.vue') },
-      { path: '/my', name: 'MyCenter', meta: { level: 1, tarbar: true }, component: () => import('@/views/my/index.vue') },
-      { path: '/verifyPage', name: 'verifyPage', meta: { level: 3 }, component: () => import('@/views/verifyPage/index.vue') },
-      { path: '/certified', name: 'certified', meta: { level: 3 }, component: () => import('@/views/certified/index.vue') },
-      { path: '/language', name: 'Language', meta: { level: 2 }, component: () => import('@/views/language/index.vue') },
+      { path: '/qr_order', name: 'qrOrder', meta: { level: 2 }, component: screen('order/qr_order') },
+      { path: '/order_search', name: 'order_search', meta: { level: 2 }, component: screen('order/orderSearch') },
+      { path: '/passsuess', name: 'passsuess', meta: { level: 3 }, component: screen('order/passsuess') },
+      { path: '/orderdeails', name: 'orderdeails', meta: { level: 2 }, component: screen('order/orderdeails') },
+      { path: '/order-logistics', name: 'OrderLogistics', meta: { level: 3 }, component: screen('order/logistics') },
+      { path: '/my', name: 'MyCenter', meta: { level: 1, tarbar: true }, component: screen('my/index') },
+      { path: '/verifyPage', name: 'verifyPage', meta: { level: 3 }, component: screen('verifyPage/index') },
+      { path: '/certified', name: 'certified', meta: { level: 3 }, component: screen('certified/index') },
+      { path: '/language', name: 'Language', meta: { level: 2 }, component: screen('language/index') },
       { path: '/invitation-activity', name: 'InvitationActivity', meta: { level: 2 }, component: later('InvitationActivity') },
-      { path: '/customerService', name: 'customerService', meta: { level: 5 }, component: () => import('@/views/customerService/index.vue') },
-      { path: '/customerServiceOther', name: 'customerServiceOther', meta: { level: 2 }, component: () => import('@/views/customerService/other.vue') },
-      { path: '/changeAvatar', name: 'changeAvatar', meta: { level: 3 }, component: () => import('@/views/changeAvatar/index.vue') },
-      { path: '/changePassword', name: 'changePassword', meta: { level: 3 }, component: () => import('@/views/changePassword/index.vue') },
-      { path: '/fundsPasswordSettings', name: 'fundsPasswordSettings', meta: { level: 3 }, component: () => import('@/views/fundsPasswordSettings/index.vue') },
-      { path: '/changeFundsPassword', name: 'changeFundsPassword', meta: { level: 3 }, component: () => import('@/views/changeFundsPassword/index.vue') },
-      { path: '/bindVerify', name: 'bindVerify', meta: { level: 4 }, component: () => import('@/views/bindVerify/index.vue') },
-      { path: '/resetVerify', name: 'resetVerify', component: () => import('@/views/resetVerify/index.vue') },
-      { path: '/safety', name: 'safety', component: () => import('@/views/safety/index.vue') },
-      { path: '/changeVerify', name: 'changeVerify', component: () => import('@/views/safety/changeVerify.vue') },
-      { path: '/TermsOfService', name: 'TermsOfService', component: () => import('@/views/termsOfService/index.vue') },
-      { path: '/resetSuccess', name: 'resetSuccess', component: () => import('@/views/resetVerify/resetSuccess.vue') },
-      { path: '/forget', name: 'forget', component: () => import('@/views/forget/index.vue') },
-      { path: '/resetPassword', name: 'resetPassword', component: () => import('@/views/forget/resetPassword.vue') },
-      { path: '/passSuccess', name: 'passSuccess', component: () => import('@/views/forget/passSuccess.vue') },
-      { path: '/safeVerify', name: 'safeVerify', component: () => import('@/views/forget/safeVerify.vue') },
-      { path: '/resetPane', name: 'resetPane', component: () => import('@/views/resetPane/index.vue') },
-      { path: '/setting', name: 'setting', meta: { level: 2 }, component: () => import('@/views/setting/index.vue') },
-      { path: '/setting/cancellation', name: 'AccountCancellation', meta: { level: 3 }, component: () => import('@/views/setting/cancellation/index.vue') },
-      { path: '/personalInfo', name: 'personalInfo', meta: { level: 2 }, component: () => import('@/views/personalInfo/index.vue') },
-      { path: '/successChange', name: 'successChange', meta: { level: 2 }, component: () => import('@/views/successChange/index.vue') },
-      { path: '/refundRequest', name: 'refundRequest', meta: { level: 2 }, component: () => import('@/views/refundRequest/index.vue') },
-      { path: '/refundRequest/details', name: 'RefundRequestDetails', meta: { level: 3 }, component: () => import('@/views/refundRequest/details/index.vue') },
-      { path: '/name', name: 'name', meta: { level: 3 }, component: () => import('@/views/name/index.vue') },
-      { path: '/number', name: 'number', component: () => import('@/views/number/index.vue') },
-      { path: '/email', name: 'email', component: () => import('@/views/email/index.vue') },
+      { path: '/customerService', name: 'customerService', meta: { level: 5 }, component: screen('customerService/index') },
+      { path: '/customerServiceOther', name: 'customerServiceOther', meta: { level: 2 }, component: screen('customerService/other') },
+      { path: '/changeAvatar', name: 'changeAvatar', meta: { level: 3 }, component: screen('changeAvatar/index') },
+      { path: '/changePassword', name: 'changePassword', meta: { level: 3 }, component: screen('changePassword/index') },
+      { path: '/fundsPasswordSettings', name: 'fundsPasswordSettings', meta: { level: 3 }, component: screen('fundsPasswordSettings/index') },
+      { path: '/changeFundsPassword', name: 'changeFundsPassword', meta: { level: 3 }, component: screen('changeFundsPassword/index') },
+      { path: '/bindVerify', name: 'bindVerify', meta: { level: 4 }, component: screen('bindVerify/index') },
+      { path: '/resetVerify', name: 'resetVerify', component: screen('resetVerify/index') },
+      { path: '/safety', name: 'safety', component: screen('safety/index') },
+      { path: '/changeVerify', name: 'changeVerify', component: screen('safety/changeVerify') },
+      { path: '/TermsOfService', name: 'TermsOfService', component: screen('termsOfService/index') },
+      { path: '/resetSuccess', name: 'resetSuccess', component: screen('resetVerify/resetSuccess') },
+      { path: '/forget', name: 'forget', component: screen('forget/index') },
+      { path: '/resetPassword', name: 'resetPassword', component: screen('forget/resetPassword') },
+      { path: '/passSuccess', name: 'passSuccess', component: screen('forget/passSuccess') },
+      { path: '/safeVerify', name: 'safeVerify', component: screen('forget/safeVerify') },
+      { path: '/resetPane', name: 'resetPane', component: screen('resetPane/index') },
+      { path: '/setting', name: 'setting', meta: { level: 2 }, component: screen('setting/index') },
+      { path: '/setting/cancellation', name: 'AccountCancellation', meta: { level: 3 }, component: screen('setting/cancellation/index') },
+      { path: '/personalInfo', name: 'personalInfo', meta: { level: 2 }, component: screen('personalInfo/index') },
+      { path: '/successChange', name: 'successChange', meta: { level: 2 }, component: screen('successChange/index') },
+      { path: '/refundRequest', name: 'refundRequest', meta: { level: 2 }, component: screen('refundRequest/index') },
+      { path: '/refundRequest/details', name: 'RefundRequestDetails', meta: { level: 3 }, component: screen('refundRequest/details/index') },
+      { path: '/name', name: 'name', meta: { level: 3 }, component: screen('name/index') },
+      { path: '/number', name: 'number', component: screen('number/index') },
+      { path: '/email', name: 'email', component: screen('email/index') },
       { path: '/search', name: 'search', meta: { level: 3 }, component: later('search') },
       // Ranks below every other record wherever it stands, so the records after it match as usual.
       { path: '/:pathMatch(.*)*', name: '404', component: NotFound },
@@ -106,8 +120,8 @@ export const routes: RouteRecordRaw[] = [
         name: 'Record',
         component: Layout,
         children: [
-          { path: 'DepositAndWithdrawal', component: () => import('@/views/Record/DepositAndWithdrawal.vue') },
-          { path: 'RecordDetails', component: () => import('@/views/Record/RecordDetails.vue') },
+          { path: 'DepositAndWithdrawal', component: screen('Record/DepositAndWithdrawal') },
+          { path: 'RecordDetails', component: screen('Record/RecordDetails') },
         ],
       },
       {
@@ -115,23 +129,23 @@ export const routes: RouteRecordRaw[] = [
         name: 'payMentMethod',
         component: Layout,
         children: [
-          { path: 'list', component: () => import('@/views/payMentMethod/list.vue') },
-          { path: 'add', component: () => import('@/views/payMentMethod/add.vue') },
-          { path: 'selectPay', component: () => import('@/views/payMentMethod/selectPay.vue') },
+          { path: 'list', component: screen('payMentMethod/list') },
+          { path: 'add', component: screen('payMentMethod/add') },
+          { path: 'selectPay', component: screen('payMentMethod/selectPay') },
         ],
       },
-      { path: '/fundsRecords', meta: { level: 2 }, component: () => import('@/views/fundsRecords/index.vue') },
-      { path: '/finance', meta: { level: 2 }, component: () => import('@/views/FinancialStatements/index.vue') },
-      { path: '/message', name: 'MessageList', meta: { level: 2, tarbar: true }, component: () => import('@/views/message/index.vue') },
-      { path: '/message/system', name: 'MessageSystem', meta: { level: 3, keepAlive: true }, component: () => import('@/views/message/system.vue') },
-      { path: '/message/inbox', name: 'MessageInbox', meta: { level: 3, keepAlive: true }, component: () => import('@/views/message/inbox.vue') },
-      { path: '/message/details', name: 'MessageDetails', meta: { level: 4 }, component: () => import('@/views/message/details.vue') },
-      { path: '/messageCenter', name: 'MessageCenter', meta: { level: 3 }, component: () => import('@/views/message/messageCenter.vue') },
+      { path: '/fundsRecords', meta: { level: 2 }, component: screen('fundsRecords/index') },
+      { path: '/finance', meta: { level: 2 }, component: screen('FinancialStatements/index') },
+      { path: '/message', name: 'MessageList', meta: { level: 2, tarbar: true }, component: screen('message/index') },
+      { path: '/message/system', name: 'MessageSystem', meta: { level: 3, keepAlive: true }, component: screen('message/system') },
+      { path: '/message/inbox', name: 'MessageInbox', meta: { level: 3, keepAlive: true }, component: screen('message/inbox') },
+      { path: '/message/details', name: 'MessageDetails', meta: { level: 4 }, component: screen('message/details') },
+      { path: '/messageCenter', name: 'MessageCenter', meta: { level: 3 }, component: screen('message/messageCenter') },
       { path: '/sellerLevel', name: 'SellerLevel', meta: { level: 2 }, component: later('SellerLevel') },
       { path: '/web-view', meta: { level: 4 }, component: WebView, props: (route) => ({ query: route.query }) },
-      { path: '/login-agreement', name: 'LoginAgreement', meta: { level: 1 }, component: () => import('@/views/login-agreement/index.vue') },
+      { path: '/login-agreement', name: 'LoginAgreement', meta: { level: 1 }, component: screen('login-agreement/index') },
       { path: '/activity/turntable', name: 'ActivityTurntable', meta: { level: 1 }, component: later('ActivityTurntable') },
-      { path: '/changePhone', name: 'ChangePhone', meta: { level: 3 }, component: () => import('@/views/changePhone/index.vue') },
+      { path: '/changePhone', name: 'ChangePhone', meta: { level: 3 }, component: screen('changePhone/index') },
     ],
   },
 ]
