@@ -17,19 +17,27 @@ function host(load: (page: number) => Promise<PageAnswer<string> | undefined>) {
 }
 
 describe('PagedList', () => {
-  it('shows the rows, then the empty state with "noData" when a load holds none', async () => {
+  it('shows the rows as a feed, then the empty state with "noData" and no feed when a load holds none', async () => {
     await setI18nLanguage('en')
     let answer: PageAnswer<string> = { rows: ['a', 'b'] }
     const { list, wrapper } = host(async () => answer)
     await list.next()
     await flushPromises()
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b'])
+    expect(wrapper.find('.van-list').attributes('role')).toBe('feed')
     expect(wrapper.find('.van-empty').exists()).toBe(false)
     answer = { rows: [] }
     await list.reload()
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.find('.van-list').attributes('role')).toBeUndefined()
     expect(wrapper.find('.van-empty').text()).toContain('No data found')
+    // the picture decorates the text
+    expect(wrapper.find('.van-empty img').attributes('alt')).toBe('')
+    answer = { rows: ['c'] }
+    await list.reload()
+    await flushPromises()
+    expect(wrapper.find('.van-list').attributes('role')).toBe('feed')
   })
 
   it('shows the error line instead of a spinner after a failure, and a tap asks again', async () => {
