@@ -29,7 +29,7 @@ for (const lang of ['en', 'tw']) {
     const requestsOut = trackRequests(page)
     // The guest screens first, then one session for all the others.
     const screens = [...a11yScreens.filter((screen) => !screen.session), ...a11yScreens.filter((screen) => screen.session)]
-    let signedIn = false
+    let token = ''
 
     await page.goto('/#/login')
     await appReady(page)
@@ -37,15 +37,23 @@ for (const lang of ['en', 'tw']) {
     for (const screen of screens) {
       const name = screen.label ? `${screen.path} (${screen.label})` : screen.path
       await test.step(name, async () => {
-        if (screen.session && !signedIn) {
-          await storeSession(page, request)
+        if (screen.session && !token) {
+          token = await storeSession(page, request)
           await appReady(page)
-          signedIn = true
+        }
+        const undo = await screen.sandbox?.(request, token)
+        if (screen.sandbox) {
+          // The app starts afresh from the stored session, so it reads the seller's record anew.
+          await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
+          await page.reload()
+          await appReady(page)
         }
         await visit(page, request, screen, requestsOut)
         expect.soft(await axeFindings(page), `${lang} ${name}`).toEqual([])
-        // What a setup opened (a sheet, a dialog on the body) goes with a fresh page.
-        if (screen.setup) {
+        if (undo) await undo()
+        // What a setup opened (a sheet, a dialog on the body) goes with a fresh page, and so does
+        // a sandbox state undone.
+        if (screen.setup || undo) {
           await page.reload()
           await appReady(page)
         }
