@@ -1,7 +1,7 @@
 // The screens the accessibility check visits: one row per built screen, and one per sheet, menu
 // or dialog worth checking open. Each new screen adds its rows here.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { forcePath, withdrawBindingMode } from './helpers'
+import { forcePath, pictureFile, requireSigning, sandboxSettings, setFundsPassword, withdrawBindingMode } from './helpers'
 
 export interface A11yScreen {
   /** the address after "#", query included */
@@ -16,7 +16,16 @@ export interface A11yScreen {
   label?: string
   /** run on the settled screen before the check (open a sheet, a menu); may change the sandbox */
   setup?: (page: Page, request: APIRequestContext) => Promise<void>
+  /**
+   * The sandbox state the screen is checked in, set before it opens (the app then starts afresh,
+   * so it reads it); `token` is the session's. What it returns undoes it after the row, for a
+   * state that later rows must not meet; a lasting one puts its row after those it would change.
+   */
+  sandbox?: (request: APIRequestContext, token: string) => Promise<(() => Promise<void>) | void>
 }
+
+/** The funds password of every row that sets one. */
+const FUNDS_PASSWORD = '135790'
 
 const tap = (selector: string) => async (page: Page) => {
   await page.locator(selector).first().click()
@@ -32,8 +41,8 @@ async function askCloseDown(page: Page, request: APIRequestContext): Promise<voi
 /** Sets a first funds password through its form; back on the close-down form, it is asked for in the sheet. */
 async function askFundsPassword(page: Page, request: APIRequestContext): Promise<void> {
   await page.evaluate(() => window.router.push('/fundsPasswordSettings'))
-  await page.locator('[data-test="password"] input').fill('135790')
-  await page.locator('[data-test="confirm"] input').fill('135790')
+  await page.locator('[data-test="password"] input').fill(FUNDS_PASSWORD)
+  await page.locator('[data-test="confirm"] input').fill(FUNDS_PASSWORD)
   await page.locator('.password-form__button').click()
   // the form goes back by itself once the password is set
   await page.waitForFunction(() => window.router.currentRoute.value.path === '/setting/cancellation', undefined, {
@@ -55,7 +64,7 @@ function storedToken(page: Page): Promise<string> {
 async function withFundsPassword(page: Page, request: APIRequestContext): Promise<void> {
   const token = await storedToken(page)
   // refused when one is set already, which is as good
-  await request.post(`/wap/api/user!setSafewordReg.action?token=${token}`, { form: { safeword: '135790' } })
+  await request.post(`/wap/api/user!setSafewordReg.action?token=${token}`, { form: { safeword: FUNDS_PASSWORD } })
   await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
   await page.reload()
 }
@@ -126,6 +135,53 @@ async function chatShown(page: Page): Promise<void> {
   await page.frameLocator('iframe').getByRole('log').locator('.message-item').first().waitFor({ timeout: 10_000 })
 }
 
+/** Chooses a picture in the screen's file chooser `chooser`; the cropping view opens with it, ready. */
+const cropping = (chooser: string, width: number, height: number) => async (page: Page) => {
+  await page.locator(chooser).setInputFiles(await pictureFile(page, width, height))
+  await page.locator('.crop-dialog .cropper-crop-box').waitFor({ timeout: 10_000 })
+}
+
+/** Taps the first package's buy button and waits for what it opens. */
+const buyOpens = (opened: string) => async (page: Page) => {
+  await page.locator('[data-test="buy"]').first().click()
+  await page.locator(opened).waitFor({ timeout: 10_000 })
+}
+
+async function hasFundsPassword(request: APIRequestContext, token: string): Promise<boolean> {
+  const answer = await request.get(`/wap/api/localuser!get.action?token=${token}`)
+  return Number(((await answer.json()) as { data: { safeword: unknown } }).data.safeword) !== 0
+}
+
+/** The seller has no funds password yet: the row goes before every row that sets one. */
+async function withoutFundsPassword(request: APIRequestContext, token: string): Promise<void> {
+  expect(await hasFundsPassword(request, token), 'no funds password yet: an earlier row has set one').toBe(false)
+}
+
+/** The seller has a funds password (set here unless an earlier row has set one). */
+async function fundsPasswordSet(request: APIRequestContext, token: string): Promise<void> {
+  if (!(await hasFundsPassword(request, token))) await setFundsPassword(request, token, FUNDS_PASSWORD)
+}
+
+/** The seller has bought a traffic package, paid from the balance. */
+async function packageBought(request: APIRequestContext, token: string): Promise<void> {
+  await fundsPasswordSet(request, token)
+  const answer = await request.post(`/wap/seller/promotional!buy.action?token=${token}`, { form: { id: 'PK1', safeword: FUNDS_PASSWORD } })
+  const { code, msg } = (await answer.json()) as { code: number; msg: string }
+  expect(code, `package bought in the sandbox: ${msg}`).toBe(0)
+}
+
+/** The platform asks for the contract until the row is done. */
+async function signingRequired(request: APIRequestContext): Promise<() => Promise<void>> {
+  await requireSigning(request)
+  return () => sandboxSettings(request, { signRequired: false })
+}
+
+/** The seller has signed the contract, as the framed signing page does it; it stays signed. */
+async function contractSigned(request: APIRequestContext, token: string): Promise<void> {
+  const answer = await request.post('/promote/sign', { form: { token } })
+  expect(((await answer.json()) as { code: number }).code, 'contract signed in the sandbox').toBe(0)
+}
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -175,8 +231,27 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/web-view?title=termsOfService&src=about:blank', session: true },
   { path: '/no-such-page', session: true },
   { path: '/successChange', session: true },
-  { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
 
+  { path: '/shop/settings', session: true },
+  { path: '/shop/basicInfo', session: true },
+  { path: '/shop/basicInfo', session: true, label: 'crop dialog', setup: cropping('[data-test="logo-picker"] input[type="file"]', 400, 300) },
+  { path: '/shop/banner', session: true },
+  { path: '/shop/banner', session: true, label: 'crop dialog', setup: cropping('[data-test="banner1"] input[type="file"]', 1280, 400) },
+  { path: '/shop/social', session: true },
+  { path: '/shop/marketing', session: true },
+  {
+    path: '/shop/marketing',
+    session: true,
+    label: 'set a funds password first',
+    sandbox: withoutFundsPassword,
+    setup: buyOpens('.van-dialog'),
+  },
+  { path: '/shop/marketing/record', session: true },
+  { path: '/shop/contractSign?back=0', session: true, label: 'signing required', sandbox: signingRequired },
+
+
+  // From here on the demo seller has a funds password.
+  { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
   { path: '/product', session: true },
   { path: '/productPage/list', session: true },
   { path: '/productPage/list', session: true, label: 'category sheet', setup: tap('[data-test="first-box"]') },
@@ -280,4 +355,17 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/payMentMethod/selectPay', session: true },
   { path: '/message', session: true },
   { path: '/messageCenter?partyId=B2001&username=alice', session: true, setup: chatShown },
+
+  // Rows that leave the seller changed for every row after them: new rows go above this line.
+  { path: '/shop/marketing', session: true, label: 'funds-password sheet', sandbox: fundsPasswordSet, setup: buyOpens('.funds-password-sheet') },
+  { path: '/shop/marketing/record', session: true, label: 'a package bought', sandbox: packageBought },
+  {
+    path: '/shop/contract',
+    session: true,
+    label: 'signed',
+    sandbox: contractSigned,
+    setup: async (page) => {
+      await page.locator('.view-pdf__page').waitFor({ timeout: 10_000 })
+    },
+  },
 ]

@@ -21,7 +21,7 @@ async function visit(page: Page, request: APIRequestContext, screen: A11yScreen,
 }
 
 /** Stores a session of a seeded seller (the demo seller by default) and reloads to take it. */
-async function storeSessionOf(page: Page, request: APIRequestContext, username?: string): Promise<void> {
+async function storeSessionOf(page: Page, request: APIRequestContext, username?: string): Promise<string> {
   // The sign-in page ends any session it finds: the reload must not land there.
   if ((await page.evaluate(() => window.router.currentRoute.value.path)) === '/login') {
     await page.evaluate(() => window.router.push('/language'))
@@ -31,6 +31,7 @@ async function storeSessionOf(page: Page, request: APIRequestContext, username?:
   await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
   await page.reload()
   await appReady(page)
+  return token
 }
 
 // Arabic has no catalogue of its own (its keys show): it checks the mirrored layouts only.
@@ -52,6 +53,7 @@ for (const { lang, tag, rows } of PASSES) {
     const screens = [...rows].sort((a, b) => sessionRank(a) - sessionRank(b) || (a.user ?? '').localeCompare(b.user ?? ''))
     // whose session is stored: none yet, '' for the demo seller's, else the seller's name
     let signedIn: string | null = null
+    let token = ''
 
     await page.goto('/#/login')
     await appReady(page)
@@ -61,13 +63,22 @@ for (const { lang, tag, rows } of PASSES) {
       await test.step(name, async () => {
         const user = screen.user ?? ''
         if (screen.session && signedIn !== user) {
-          await storeSessionOf(page, request, screen.user)
+          token = await storeSessionOf(page, request, screen.user)
           signedIn = user
+        }
+        const undo = await screen.sandbox?.(request, token)
+        if (screen.sandbox) {
+          // The app starts afresh from the stored session, so it reads the seller's record anew.
+          await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
+          await page.reload()
+          await appReady(page)
         }
         await visit(page, request, screen, requestsOut)
         expect.soft(await axeFindings(page), `${lang} ${name}`).toEqual([])
-        // What a setup opened (a sheet, a dialog on the body) goes with a fresh page.
-        if (screen.setup) {
+        if (undo) await undo()
+        // What a setup opened (a sheet, a dialog on the body) goes with a fresh page, and so does
+        // a sandbox state undone.
+        if (screen.setup || undo) {
           await page.reload()
           await appReady(page)
         }

@@ -30,6 +30,8 @@ describe('PagedList', () => {
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(0)
     expect(wrapper.find('.van-empty').text()).toContain('No data found')
+    // the picture decorates the text
+    expect(wrapper.find('.van-empty img').attributes('alt')).toBe('')
   })
 
   it('is no feed (its rows are no articles) and its empty-state picture is decoration', async () => {
