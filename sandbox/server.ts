@@ -5,6 +5,8 @@ import { envelope, isEnvelope, ok, SESSION_REJECTED } from './envelope.ts'
 import { HttpError, parseRequest, sendJson } from './http.ts'
 import { recordRequest } from './log.ts'
 import { isRawAnswer, sendRaw } from './raw.ts'
+import { answerPayPage, PAY_PREFIX } from './payPage.ts'
+import { settleFundsOrder } from './endpoints/funds.ts'
 import { createState, findUser } from './state.ts'
 import type { SandboxState } from './state.ts'
 import type { Ctx, Endpoint, ParsedRequest } from './types.ts'
@@ -45,6 +47,7 @@ function contextFor(state: SandboxState, req: ParsedRequest): Ctx {
     method: req.method,
     path: req.path,
     params: req.params,
+    host: req.host,
     state,
     token: user ? token : '',
     user,
@@ -121,7 +124,8 @@ export function createSandbox(table: Endpoint[] = defaultEndpoints): Sandbox {
     async middleware(req, res, next) {
       const path = (req.url ?? '/').split('?')[0]
       const isControl = path.startsWith(CONTROL_PREFIX)
-      if (!isControl && !isBackendPath(path)) {
+      const isPayPage = path.startsWith(PAY_PREFIX)
+      if (!isControl && !isPayPage && !isBackendPath(path)) {
         next()
         return
       }
@@ -131,6 +135,10 @@ export function createSandbox(table: Endpoint[] = defaultEndpoints): Sandbox {
       } catch (error) {
         if (error instanceof HttpError) sendJson(res, error.status, { error: error.message })
         else next(error)
+        return
+      }
+      if (isPayPage) {
+        answerPayPage(state, parsed, res, (orderNo) => settleFundsOrder(state, orderNo, 1))
         return
       }
       if (isControl) {

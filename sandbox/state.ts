@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { seedOrders } from './seed/orders.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
-import { createFunds, type FundsState } from './seed/funds.ts'
+import { createFunds, giveSampleRecords, RECORDS_SELLER, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
@@ -490,6 +490,8 @@ export function createState(now = Date.now()): SandboxState {
   seedServiceChat(demo, now)
   seedGoods(demo, now)
   seedDashboard(state, demo, now)
+  const recordsSeller = state.users.find((u) => u.username === RECORDS_SELLER)
+  if (recordsSeller) giveSampleRecords(state.funds, recordsSeller.id)
   return state
 }
 
