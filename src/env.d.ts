@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_FALLBACK_ORIGIN?: string
   readonly VITE_BUYER_ORIGINS?: string
   readonly VITE_DEV_ORIGIN?: string
+  readonly VITE_PAY_ORIGINS?: string
 }
 
 // Screens navigate through the router that App publishes here.

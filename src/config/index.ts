@@ -41,6 +41,8 @@ export interface AppConfig {
   buyerOrigins: string[]
   /** origin used in place of the page's own when it runs on "localhost" */
   devOrigin: string
+  /** payment-provider origins the framed pay page may show ([] = any https origin) */
+  payOrigins: string[]
 }
 
 const env = import.meta.env
@@ -56,6 +58,7 @@ export const config: AppConfig = Object.freeze({
   fallbackOrigin: text(env.VITE_FALLBACK_ORIGIN, ''),
   buyerOrigins: Object.freeze(list(env.VITE_BUYER_ORIGINS, [])) as string[],
   devOrigin: text(env.VITE_DEV_ORIGIN, ''),
+  payOrigins: Object.freeze(list(env.VITE_PAY_ORIGINS, [])) as string[],
 })
 
 export default config
