@@ -17,6 +17,7 @@ vi.mock('@/api/exchange.api', () => ({
   applyNamedThirdPartyRecharge: vi.fn(),
 }))
 vi.mock('@/api/upload.api', () => ({ uploadImage: vi.fn() }))
+vi.mock('@/utils/download', () => ({ downloadImage: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 
 import {
@@ -31,6 +32,7 @@ import { uploadImage } from '@/api/upload.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { deferred } from '@/testing/deferred'
+import { downloadImage } from '@/utils/download'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import PickerSheet from '@/views/withdraw/components/PickerSheet.vue'
 import Detail from './detail.vue'
@@ -127,6 +129,8 @@ describe('deposit by chain', () => {
     await pickNetwork(w, 'ERC20')
     expect(value(w, 'address')).toBe('0xAddrTwo')
     expect(qrSource(w)).toBe('data:image/png;base64,0xAddrTwo')
+    await w.find('[data-test="save-qr"]').trigger('click')
+    expect(downloadImage).toHaveBeenCalledWith('data:image/png;base64,0xAddrTwo', 'QRCode')
     await w.find('[data-test="amount"] input').setValue('10')
     expect(w.find('[data-test="expected"] label').text()).toBe('Expected receipt (current exchange rate 1:7.1)')
     expect(value(w, 'expected')).toBe('71')
@@ -135,6 +139,9 @@ describe('deposit by chain', () => {
     expect(value(w, 'address')).toBe('')
     expect(w.find('[data-test="qr"]').exists()).toBe(false)
     expect(value(w, 'expected')).toBe('0')
+    // no QR, nothing to save
+    await w.find('[data-test="save-qr"]').trigger('click')
+    expect(downloadImage).toHaveBeenCalledTimes(1)
     await choosePicture(w)
     await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
