@@ -23,8 +23,11 @@ const qr = (page: Page) => page.locator('[data-test="qr"]')
 const cards = (page: Page) => page.locator('[data-test="record"]')
 const row = (page: Page, title: string) => page.locator(`[data-test="${title}"]`)
 
-/** Changes the route inside the running app, as a link would. */
-const openInApp = (page: Page, path: string) => page.evaluate((target) => window.router.push(target), path)
+/** Changes the route inside the running app, as a link would (once the app has published its router). */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.router))
+  await page.evaluate((target) => window.router.push(target), path)
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
