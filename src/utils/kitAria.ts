@@ -40,11 +40,3 @@ export function uploaderAria(captionId: string, caption: string): InnerAria {
 export function overlayAria(closes = true): Record<string, string> {
   return closes ? { 'aria-label': translate('a11y.closeSheet') } : {}
 }
-
-/**
- * The picker's option lists: the kit gives their items the role of buttons, which a list may not
- * hold, so the lists themselves carry no list role.
- */
-export function pickerAria(): InnerAria {
-  return { '.van-picker-column__wrapper': { role: 'presentation' } }
-}
