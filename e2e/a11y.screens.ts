@@ -1,7 +1,7 @@
 // The screens the accessibility check visits: one row per built screen, and one per sheet, menu
 // or dialog worth checking open. Each new screen adds its rows here.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { forcePath, pictureFile, requireSigning, sandboxSettings, setFundsPassword, withdrawBindingMode } from './helpers'
+import { forcePath, giveSampleRecords, pictureFile, requireSigning, sandboxSettings, setFundsPassword, setKycStatus, withdrawBindingMode } from './helpers'
 
 export interface A11yScreen {
   /** the address after "#", query included */
@@ -180,6 +180,58 @@ async function signingRequired(request: APIRequestContext): Promise<() => Promis
 async function contractSigned(request: APIRequestContext, token: string): Promise<void> {
   const answer = await request.post('/promote/sign', { form: { token } })
   expect(((await answer.json()) as { code: number }).code, 'contract signed in the sandbox').toBe(0)
+}
+
+/** Reloads the running app on the path, once it holds what the setup changed. */
+async function reopen(page: Page, path: string, ready: string): Promise<void> {
+  await page.reload()
+  await page.waitForFunction(() => Boolean(window.router))
+  await page.evaluate((target) => window.router.push(target), path)
+  await page.locator(ready).first().waitFor({ timeout: 10_000 })
+}
+
+/** Opens a deposit page as a verified seller (the demo seller starts unverified). */
+const asVerified = (path: string, ready = '[data-test="submit"]') => async (page: Page, request: APIRequestContext) => {
+  await setKycStatus(request, 2)
+  await page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('user') ?? '{}') as { userInfo?: Record<string, unknown> }
+    localStorage.setItem('user', JSON.stringify({ ...saved, userInfo: { ...saved.userInfo, kyc_status: '2' } }))
+  })
+  await reopen(page, path, ready)
+}
+
+/** Opens a records screen once the demo seller has the sample records of every kind and state. */
+const withRecords = (path: string, ready: string) => async (page: Page, request: APIRequestContext) => {
+  await giveSampleRecords(request)
+  await reopen(page, path, ready)
+}
+
+/** A provider deposit waiting for payment, its pay overlay showing. */
+async function payOverlay(page: Page, request: APIRequestContext): Promise<void> {
+  await asVerified('/recharge/bank?g=1&key=GCash')(page, request)
+  await page.locator('[data-test="amount"] input').fill('100')
+  await page.locator('[data-test="submit"]').click()
+  await page.locator('[data-test="pay-overlay"]').waitFor({ timeout: 10_000 })
+}
+
+/** The failure toast of a refused request has gone (it lasts its two seconds). */
+async function toastGone(page: Page): Promise<void> {
+  await page.locator('.van-toast--fail').waitFor({ state: 'hidden', timeout: 10_000 })
+}
+
+/** The deposit through the provider "Bank", its currency picker open. */
+async function currencyPicker(page: Page, request: APIRequestContext): Promise<void> {
+  await asVerified('/recharge/bank')(page, request)
+  await page.locator('[data-test="currency"] input').click()
+}
+
+/** The sandbox's stand-in pay page, framed (it is served under the other loopback name). */
+async function framedPayPage(page: Page, request: APIRequestContext): Promise<void> {
+  await giveSampleRecords(request)
+  const here = new URL(page.url())
+  const link = `http://localhost:${here.port}/__pay/checkout?order=R2025061310450802`
+  await page.evaluate((target) => window.router.push(target), `/recharge/third-party?u=${encodeURIComponent(link)}`)
+  await page.frameLocator('[data-test="pay-frame"]').getByRole('button', { name: 'Pay now' }).waitFor({ timeout: 10_000 })
 }
 
 export const a11yScreens: A11yScreen[] = [
@@ -368,4 +420,28 @@ export const a11yScreens: A11yScreen[] = [
       await page.locator('.view-pdf__page').waitFor({ timeout: 10_000 })
     },
   },
+  { path: '/recharge', session: true },
+  { path: '/recharge/usdt', session: true, label: 'by chain', setup: asVerified('/recharge/usdt', '[data-test="qr"]') },
+  { path: '/recharge/bank', session: true, label: 'currency picker', setup: currencyPicker },
+  { path: '/recharge/bank?g=1&key=GCash', session: true, label: 'pay overlay', setup: payOverlay },
+  { path: '/recharge/third-party?u=javascript%3Avoid(0)', session: true, label: 'pay page framed', setup: framedPayPage },
+  { path: '/recharge/record', session: true, label: 'with records', setup: withRecords('/recharge/record', '[data-test="record"]') },
+  {
+    path: '/recharge/record-details?order_no=R2025060916011204&isThirdParty=0&r=Not%20found',
+    session: true,
+    setup: withRecords('/recharge/record-details?order_no=R2025060916011204&isThirdParty=0&r=Not%20found', '.record-details__row'),
+  },
+  {
+    path: '/recharge/record-details?order_no=R2025061310450802&isThirdParty=1',
+    session: true,
+    setup: withRecords('/recharge/record-details?order_no=R2025061310450802&isThirdParty=1', '[data-test="pay"]'),
+  },
+  { path: '/recharge/record-details?order_no=none', session: true, label: 'failed request', setup: toastGone },
+  { path: '/withdraw/record', session: true, label: 'with records', setup: withRecords('/withdraw/record', '[data-test="record"]') },
+  {
+    path: '/withdraw/record-details?order_no=W2025061209150202',
+    session: true,
+    setup: withRecords('/withdraw/record-details?order_no=W2025061209150202', '.record-details__row'),
+  },
+  { path: '/sellerLevel', session: true },
 ]

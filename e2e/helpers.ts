@@ -213,3 +213,21 @@ export async function pictureFile(page: Page, width: number, height: number, nam
 export async function staffSession(request: APIRequestContext, role: 'backoffice' | 'platform'): Promise<string> {
   return ((await control(request, 'chat/staff', { role })) as { token: string }).token
 }
+
+/** Sets a seller's identity-verification state (0 not verified, 1 under review, 2 verified, 3 rejected). */
+export async function setKycStatus(request: APIRequestContext, status: 0 | 1 | 2 | 3, username?: string): Promise<void> {
+  await control(request, 'kyc/status', { status, ...(username === undefined ? {} : { username }) })
+}
+
+/** Approves (1) or fails (2) a deposit or withdrawal order in the sandbox, as the platform would. */
+export async function settleFundsOrder(request: APIRequestContext, orderNo: string, state: 1 | 2, failureMsg?: string): Promise<void> {
+  await control(request, 'funds/settle', { order_no: orderNo, state, ...(failureMsg === undefined ? {} : { failure_msg: failureMsg }) })
+}
+
+/** Gives a seller (the demo seller by default) the sample deposit and withdrawal records of every kind and state. */
+export async function giveSampleRecords(request: APIRequestContext, username?: string): Promise<void> {
+  await control(request, 'funds/sample-records', username === undefined ? {} : { username })
+}
+
+/** A one-pixel PNG, for the picture uploads. */
+export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

@@ -1,10 +1,11 @@
 import type { Sandbox } from './server.ts'
-import { DEMO_USERNAME, findUser, openSession } from './state.ts'
+import { DEMO_USERNAME, findUser, openSession, type SandboxUser } from './state.ts'
 import type { Params, ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
 import { injectOrder } from './seed/orders.ts'
 import { addServiceReply, namedConversation, withdrawServiceMessage } from './endpoints/im.ts'
-import { sellerFunds } from './seed/funds.ts'
+import { giveSampleRecords, sellerFunds } from './seed/funds.ts'
+import { settleFundsOrder } from './endpoints/funds.ts'
 import { DEMO_SHOP_PARTY } from './seed/chat.ts'
 import { addChatRow, openBuyerSession, openStaffSession } from './endpoints/chat.ts'
 import { raiseUnread } from './seed/dashboard.ts'
@@ -62,6 +63,16 @@ function inConversation(answer: (sandbox: Sandbox, conversation: Conversation, b
     const body = isRecord(json) ? json : {}
     const conversation = namedConversation(sandbox.state, body)
     return conversation ? answer(sandbox, conversation, body) : refuse(404, 'no such conversation')
+  }
+}
+
+// A control on the seller its body names ({ username }, the demo seller by default).
+function withUser(answer: (sandbox: Sandbox, user: SandboxUser, body: Record<string, unknown>) => ControlAnswer) {
+  return (sandbox: Sandbox, json: unknown): ControlAnswer => {
+    const body = isRecord(json) ? json : {}
+    const username = typeof body.username === 'string' ? body.username : DEMO_USERNAME
+    const user = sandbox.state.users.find((u) => u.username === username)
+    return user ? answer(sandbox, user, body) : refuse(404, `no user ${username}`)
   }
 }
 
@@ -154,6 +165,40 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       const { withdraws, recharges, bound } = sellerFunds(sandbox.state.funds, user.id)
       return { status: 200, body: { withdraws, recharges, bound, money: user.money } }
     },
+  },
+  // Deposits and identity: approve (1) or fail (2) a deposit or withdrawal order
+  // { order_no, state, failure_msg? }; give a seller ({ username? }, the demo seller by default)
+  // the sample records of every kind and state; set a seller's identity-verification state
+  // { username?, status: 0 not verified, 1 under review, 2 verified, 3 rejected }.
+  {
+    action: 'funds/settle',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const body = isRecord(json) ? json : {}
+      const { order_no: orderNo, state, failure_msg: reason = '' } = body
+      if (typeof orderNo !== 'string' || (state !== 1 && state !== 2) || typeof reason !== 'string') {
+        return refuse(400, 'expected { order_no, state: 1 | 2, failure_msg? }')
+      }
+      return settleFundsOrder(sandbox.state, orderNo, state, reason) ? done : refuse(404, `no order ${orderNo}`)
+    },
+  },
+  {
+    action: 'funds/sample-records',
+    methods: ['POST'],
+    run: withUser((sandbox, user) => {
+      giveSampleRecords(sandbox.state.funds, user.id)
+      return done
+    }),
+  },
+  {
+    action: 'kyc/status',
+    methods: ['POST'],
+    run: withUser((_sandbox, user, body) => {
+      const { status } = body
+      if (status !== 0 && status !== 1 && status !== 2 && status !== 3) return refuse(400, 'expected { username?, status: 0 | 1 | 2 | 3 }')
+      user.kyc.status = status
+      return done
+    }),
   },
   // Dashboard: raise a seller's unread counts { username?, chat?, notices?, service? } (demo seller by default).
   {

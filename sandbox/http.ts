@@ -94,7 +94,7 @@ export async function parseRequest(req: IncomingMessage): Promise<ParsedRequest>
     const body = await readBody(req)
     if (body.length > 0) json = await readFields(body, req.headers['content-type'] ?? '', params)
   }
-  return { method, path, params, json }
+  return { method, path, params, host: req.headers.host ?? '', json }
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -6,6 +6,8 @@ import { HttpError, parseRequest, sendJson } from './http.ts'
 import { recordRequest } from './log.ts'
 import { answerPromote, isPromotePath } from './promote.ts'
 import { isRawAnswer, sendRaw } from './raw.ts'
+import { answerPayPage, PAY_PREFIX } from './payPage.ts'
+import { settleFundsOrder } from './endpoints/funds.ts'
 import { createState, findUser } from './state.ts'
 import type { SandboxState } from './state.ts'
 import type { Ctx, Endpoint, ParsedRequest } from './types.ts'
@@ -46,6 +48,7 @@ function contextFor(state: SandboxState, req: ParsedRequest): Ctx {
     method: req.method,
     path: req.path,
     params: req.params,
+    host: req.host,
     state,
     token: user ? token : '',
     user,
@@ -123,7 +126,8 @@ export function createSandbox(table: Endpoint[] = defaultEndpoints): Sandbox {
       const path = (req.url ?? '/').split('?')[0]
       const isControl = path.startsWith(CONTROL_PREFIX)
       const isPromote = isPromotePath(path)
-      if (!isControl && !isPromote && !isBackendPath(path)) {
+      const isPayPage = path.startsWith(PAY_PREFIX)
+      if (!isControl && !isPromote && !isPayPage && !isBackendPath(path)) {
         next()
         return
       }
@@ -133,6 +137,10 @@ export function createSandbox(table: Endpoint[] = defaultEndpoints): Sandbox {
       } catch (error) {
         if (error instanceof HttpError) sendJson(res, error.status, { error: error.message })
         else next(error)
+        return
+      }
+      if (isPayPage) {
+        answerPayPage(state, parsed, res, (orderNo) => settleFundsOrder(state, orderNo, 1))
         return
       }
       if (isControl) {

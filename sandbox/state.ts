@@ -3,7 +3,7 @@ import { seedOrders } from './seed/orders.ts'
 import { seedShop } from './seed/shop.ts'
 import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
-import { createFunds, type FundsState } from './seed/funds.ts'
+import { createFunds, giveSampleRecords, RECORDS_SELLER, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
@@ -497,6 +497,8 @@ export function createState(now = Date.now()): SandboxState {
   seedDashboard(state, demo, now)
   seedShop(state)
   state.reports[demo.id] = seedReports(now)
+  const recordsSeller = state.users.find((u) => u.username === RECORDS_SELLER)
+  if (recordsSeller) giveSampleRecords(state.funds, recordsSeller.id)
   return state
 }
 

@@ -17,6 +17,8 @@ export interface ParsedRequest {
   method: string
   path: string
   params: Params
+  /** the Host header as sent ('' when none) */
+  host: string
   /** the JSON body as sent, for the test controls; undefined for other bodies */
   json: unknown
 }
@@ -32,6 +34,8 @@ export interface Ctx {
   method: string
   path: string
   params: Params
+  /** the Host header as sent ('' when none) */
+  host: string
   state: SandboxState
   /** the session's token ('' when none was sent or it is unknown) */
   token: string

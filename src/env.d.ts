@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_BUYER_ORIGINS?: string
   readonly VITE_DEV_ORIGIN?: string
   readonly VITE_DEV_SIGN_URL?: string
+  readonly VITE_PAY_ORIGINS?: string
 }
 
 // Screens navigate through the router that App publishes here.

@@ -185,11 +185,84 @@ describe('deposits', () => {
     expect(await byChain({})).toMatchObject({ code: 0 })
     const named = (amount: string) => open().then((session_token) => post('/wap/api/thirdPartyRecharge!PHP_recharge4.action', { session_token, amount, pageUrl: '' }))
     expect(await named('49.99')).toMatchObject({ msg: '充值金额不得低于最小限额' })
-    expect((await named('50')).data).toMatch(/^https:\/\/pay\.example\.com\//)
+    // the stand-in pay page answers under the other loopback name: another origin than the app's
+    expect((await named('50')).data).toMatch(/^http:\/\/localhost:\d+\/__pay\/checkout\?order=R\d+$/)
     const { recharges } = await records()
     expect(recharges).toMatchObject([
       { isThirdParty: 1, volume: 50, state: 0 },
       { isThirdParty: 0, volume: 50, amount: 50, coin: 'USDT', coin_blockchain: 'TRC20', img: 'uploads/proof.png', state: 0 },
     ])
+  })
+})
+
+describe('records of every kind, their settling and the stand-in pay page', () => {
+  const sessionOf = async (username: string) => (await t.control('/__sandbox/session', { username })).body.token as string
+  const money = (username: string) => t.sandbox.state.users.find((u) => u.username === username)!.money
+
+  it('seeds the verified seller with deposits and withdrawals in every state, a provider deposit with its pay link', async () => {
+    const token = await sessionOf('verified_seller')
+    const deposits = (await post('/wap/api/rechargeBlockchain!list.action', { page_no: '1' }, token)).data
+    expect(deposits.pageSize).toBe(10)
+    expect(deposits.elements.map((o: { state: number; isThirdParty: number }) => [o.state, o.isThirdParty])).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [2, 0],
+      [1, 1],
+    ])
+    expect(deposits.elements[3].failure_msg).not.toBe('')
+    const provider = (await post('/wap/api/rechargeBlockchain!get.action', { order_no: 'R2025061310450802' }, token)).data
+    expect(provider).toMatchObject({ state: 0, create_time: '2025-06-13 10:45:08' })
+    expect(provider.payUrl).toBe(t.url('/__pay/checkout?order=R2025061310450802').replace('127.0.0.1', 'localhost'))
+    const withdrawals = (await post('/wap/api/withdraw!list.action', { page_no: '1' }, token)).data.elements
+    expect(withdrawals.map((o: { state: number; coin_blockchain: string }) => [o.state, o.coin_blockchain])).toEqual([
+      [0, 'TRC20'],
+      [1, 'bank'],
+      [2, 'ERC20'],
+    ])
+    // the demo seller has none until the control gives them
+    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toEqual([])
+    await t.control('/__sandbox/funds/sample-records')
+    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toHaveLength(3)
+  })
+
+  it('approves a deposit (crediting it) and fails a withdrawal (giving it back) with a reason', async () => {
+    const before = money('verified_seller')
+    expect((await t.control('/__sandbox/funds/settle', { order_no: 'R2025061409121501', state: 1 })).status).toBe(200)
+    expect(money('verified_seller')).toBe(before + 200)
+    // settling again credits nothing more
+    await t.control('/__sandbox/funds/settle', { order_no: 'R2025061409121501', state: 1 })
+    expect(money('verified_seller')).toBe(before + 200)
+    await t.control('/__sandbox/funds/settle', { order_no: 'W2025061411200101', state: 2, failure_msg: 'Wrong network' })
+    expect(money('verified_seller')).toBe(before + 300)
+    const token = await sessionOf('verified_seller')
+    expect((await post('/wap/api/withdraw!get.action', { order_no: 'W2025061411200101' }, token)).data).toMatchObject({ state: 2, failure_msg: 'Wrong network' })
+    expect((await t.control('/__sandbox/funds/settle', { order_no: 'nope', state: 1 })).status).toBe(404)
+    expect((await t.control('/__sandbox/funds/settle', { order_no: 'R2025061409121501', state: 0 })).status).toBe(400)
+  })
+
+  it('sets a seller’s identity-verification state', async () => {
+    const kyc = async () => (await t.call('GET', '/wap/api/localuser!get.action', { query: { token: t.token } })).body.data.kyc_status
+    expect(await kyc()).toBe('0')
+    expect((await t.control('/__sandbox/kyc/status', { status: 2 })).status).toBe(200)
+    expect(await kyc()).toBe('2')
+    expect((await t.control('/__sandbox/kyc/status', { status: 7 })).status).toBe(400)
+    expect((await t.control('/__sandbox/kyc/status', { username: 'nobody', status: 1 })).status).toBe(404)
+  })
+
+  it('serves the pay page of a provider deposit waiting for payment, and marks it paid', async () => {
+    const before = money('verified_seller')
+    const checkout = await fetch(t.url('/__pay/checkout?order=R2025061310450802'))
+    expect(checkout.headers.get('content-type')).toMatch(/^text\/html/)
+    const html = await checkout.text()
+    expect(html).toContain('R2025061310450802')
+    expect(html).toContain('Pay now')
+    const paid = await (await fetch(t.url('/__pay/complete?order=R2025061310450802'), { method: 'POST' })).text()
+    expect(paid).toContain('Payment received.')
+    expect(money('verified_seller')).toBe(before + 88.5)
+    expect(await (await fetch(t.url('/__pay/checkout?order=R2025061310450802'))).text()).toContain('This order is closed.')
+    // chain deposits and unknown numbers have no pay page
+    expect((await fetch(t.url('/__pay/checkout?order=R2025061409121501'))).status).toBe(404)
+    expect((await fetch(t.url('/__pay/checkout?order=%3Cscript%3E'))).status).toBe(404)
   })
 })

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { fail } from '../envelope.ts'
-import { newId, zoneTime } from '../state.ts'
+import { findUser, newId, zoneTime } from '../state.ts'
 import type { SandboxState, SandboxUser } from '../state.ts'
-import { sellerFunds, type FundsSessionKind, type PayoutAccountRow, type SellerFunds } from '../seed/funds.ts'
+import { findFundsOrder, sellerFunds, type FundsSessionKind, type OrderState, type PayoutAccountRow, type RechargeOrderRow, type SellerFunds } from '../seed/funds.ts'
 import type { Ctx, Endpoint } from '../types.ts'
+import { payLink } from '../payPage.ts'
 import { intParam } from './common.ts'
 
 // Funds: channels, withdrawal fee, one-time sessions, withdrawals and deposits with their orders,
@@ -76,6 +77,28 @@ function details<T extends { order_no: string; createTime: string }>(rows: T[], 
   return { ...rest, create_time: createTime }
 }
 
+// A provider deposit carries the provider's pay link, on the pay page's origin for this request.
+function withPayLink(ctx: Ctx, row: RechargeOrderRow): RechargeOrderRow {
+  return row.isThirdParty === 1 ? { ...row, payUrl: payLink(ctx.host, row.order_no) } : row
+}
+
+/**
+ * Approves (1) or fails (2) a deposit or withdrawal order, as the platform's staff or a provider
+ * would: an approved deposit credits its amount, a failed withdrawal gives back what it took.
+ * Answers false when no order has that number.
+ */
+export function settleFundsOrder(state: SandboxState, orderNo: string, next: Exclude<OrderState, 0>, reason = ''): boolean {
+  const found = findFundsOrder(state.funds, orderNo)
+  const user = found && findUser(state, found.userId)
+  if (!found || !user) return false
+  const was = found.order.state
+  found.order.state = next
+  found.order.failure_msg = next === 2 ? reason : ''
+  if (found.kind === 'recharge' && next === 1 && was !== 1) user.money = round8(user.money + found.order.amount)
+  if (found.kind === 'withdraw' && next === 2 && was !== 2) user.money = round8(user.money + found.order.amount + found.order.fee)
+  return true
+}
+
 function withdraw(ctx: Ctx) {
   const user = ctx.me()
   const funds = ctx.state.funds
@@ -146,7 +169,7 @@ function providerRecharge(ctx: Ctx, productType: string, currency?: string) {
   if (!Number.isFinite(amount) || amount < range.min_amount) return fail('充值金额不得低于最小限额')
   if (amount > range.max_amount) return fail('充值金额不得高于最大限额')
   const no = orderNo(ctx.state, 'R')
-  const payUrl = `https://pay.example.com/checkout?order=${no}`
+  const payUrl = payLink(ctx.host, no)
   mine(ctx).recharges.unshift({
     order_no: no,
     createTime: zoneTime(Date.now()),
@@ -261,8 +284,16 @@ export const fundsEndpoints: Endpoint[] = [
       return null
     },
   },
-  { method: 'POST', path: '/wap/api/rechargeBlockchain!list.action', handle: (ctx) => pageOf(mine(ctx).recharges, ctx) },
-  { method: 'POST', path: '/wap/api/rechargeBlockchain!get.action', handle: (ctx) => details(mine(ctx).recharges, ctx) },
+  {
+    method: 'POST',
+    path: '/wap/api/rechargeBlockchain!list.action',
+    handle: (ctx) => pageOf(mine(ctx).recharges.map((row) => withPayLink(ctx, row)), ctx),
+  },
+  {
+    method: 'POST',
+    path: '/wap/api/rechargeBlockchain!get.action',
+    handle: (ctx) => details(mine(ctx).recharges.map((row) => withPayLink(ctx, row)), ctx),
+  },
   { method: 'POST', path: '/wap/api/withdraw!list.action', handle: (ctx) => pageOf(mine(ctx).withdraws, ctx) },
   { method: 'POST', path: '/wap/api/withdraw!get.action', handle: (ctx) => details(mine(ctx).withdraws, ctx) },
   {

@@ -134,3 +134,134 @@ export function sellerFunds(funds: FundsState, userId: string): SellerFunds {
   }
   return own
 }
+
+/** The seeded seller whose deposit and withdrawal records hold one of every kind and state. */
+export const RECORDS_SELLER = 'verified_seller'
+
+// A receipt-like proof picture, inline so it needs no upload.
+const PROOF_PICTURE = `data:image/svg+xml;base64,${Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160"><rect width="120" height="160" fill="#f2f3f5"/>' +
+    '<rect x="16" y="20" width="88" height="10" fill="#c8c9cc"/><rect x="16" y="44" width="64" height="8" fill="#c8c9cc"/>' +
+    '<rect x="16" y="64" width="76" height="8" fill="#c8c9cc"/><text x="60" y="130" font-family="sans-serif" font-size="18" fill="#07c160" text-anchor="middle">PAID</text></svg>',
+).toString('base64')}`
+
+const chainDeposit = (fields: Pick<RechargeOrderRow, 'order_no' | 'createTime' | 'state' | 'volume' | 'amount' | 'coin' | 'coin_blockchain' | 'channel_address'> & Partial<RechargeOrderRow>): RechargeOrderRow => ({
+  failure_msg: '',
+  img: PROOF_PICTURE,
+  isThirdParty: 0,
+  payUrl: '',
+  ...fields,
+})
+
+const providerDeposit = (fields: Pick<RechargeOrderRow, 'order_no' | 'createTime' | 'state' | 'volume' | 'amount' | 'coin'>): RechargeOrderRow => ({
+  failure_msg: '',
+  coin_blockchain: '',
+  channel_address: '',
+  img: '',
+  isThirdParty: 1,
+  payUrl: '',
+  ...fields,
+})
+
+/**
+ * Records of both kinds in every state, newest first, with fixed order numbers: deposits by chain
+ * (processing, successful in BTC, failed with a reason), provider deposits (waiting for payment,
+ * paid) and withdrawals to a wallet (processing, failed with a reason) and to a bank card.
+ */
+export function sampleRecords(): Pick<SellerFunds, 'recharges' | 'withdraws'> {
+  return {
+    recharges: [
+      chainDeposit({
+        order_no: 'R2025061409121501',
+        createTime: '2025-06-14 09:12:15',
+        state: 0,
+        volume: 200,
+        amount: 200,
+        coin: 'USDT',
+        coin_blockchain: 'TRC20',
+        channel_address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+      }),
+      providerDeposit({ order_no: 'R2025061310450802', createTime: '2025-06-13 10:45:08', state: 0, volume: 5000, amount: 88.5, coin: 'PHP' }),
+      chainDeposit({
+        order_no: 'R2025061118220903',
+        createTime: '2025-06-11 18:22:09',
+        state: 1,
+        volume: 0.5,
+        amount: 30000,
+        coin: 'BTC',
+        coin_blockchain: 'BTC',
+        channel_address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+      }),
+      chainDeposit({
+        order_no: 'R2025060916011204',
+        createTime: '2025-06-09 16:01:12',
+        state: 2,
+        failure_msg: 'The transfer could not be found on the chain',
+        volume: 150,
+        amount: 150,
+        coin: 'USDC',
+        coin_blockchain: 'ERC20',
+        channel_address: '0xA1b2C3d4E5f60718293aB4c5D6e7F8091a2B3c4D',
+      }),
+      providerDeposit({ order_no: 'R2025060708300605', createTime: '2025-06-07 08:30:06', state: 1, volume: 2000, amount: 35.4, coin: 'PHP' }),
+    ],
+    withdraws: [
+      {
+        order_no: 'W2025061411200101',
+        createTime: '2025-06-14 11:20:01',
+        state: 0,
+        failure_msg: '',
+        volume: 100,
+        fee: 0.5,
+        amount: 99.5,
+        coin: 'USDT',
+        coin_blockchain: 'TRC20',
+        to: 'TWalletOne111',
+      },
+      {
+        order_no: 'W2025061209150202',
+        createTime: '2025-06-12 09:15:02',
+        state: 1,
+        failure_msg: '',
+        volume: 300,
+        fee: 6,
+        amount: 294,
+        coin: 'USD',
+        coin_blockchain: 'bank',
+        to: 'Demo Seller,6222020200112233,First Bank',
+      },
+      {
+        order_no: 'W2025061015400303',
+        createTime: '2025-06-10 15:40:03',
+        state: 2,
+        failure_msg: 'The withdrawal address was rejected by the network',
+        volume: 50,
+        fee: 0.25,
+        amount: 49.75,
+        coin: 'USDT',
+        coin_blockchain: 'ERC20',
+        to: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+      },
+    ],
+  }
+}
+
+/** Puts the sample records in front of the seller's own (a test control, and the seed). */
+export function giveSampleRecords(funds: FundsState, userId: string): void {
+  const own = sellerFunds(funds, userId)
+  const { recharges, withdraws } = sampleRecords()
+  const known = new Set([...own.recharges, ...own.withdraws].map((row) => row.order_no))
+  own.recharges.unshift(...recharges.filter((row) => !known.has(row.order_no)))
+  own.withdraws.unshift(...withdraws.filter((row) => !known.has(row.order_no)))
+}
+
+/** The seller and the order, deposit or withdrawal, of an order number. */
+export function findFundsOrder(funds: FundsState, orderNo: string) {
+  for (const [userId, own] of funds.sellers) {
+    const recharge = own.recharges.find((row) => row.order_no === orderNo)
+    if (recharge) return { userId, kind: 'recharge' as const, order: recharge }
+    const withdraw = own.withdraws.find((row) => row.order_no === orderNo)
+    if (withdraw) return { userId, kind: 'withdraw' as const, order: withdraw }
+  }
+  return undefined
+}

@@ -43,6 +43,8 @@ export interface AppConfig {
   devOrigin: string
   /** the contract signing page used in place of the page's own when it runs on "localhost" ('' = the page's own) */
   devSignUrl: string
+  /** payment-provider origins the framed pay page may show ([] = any https origin) */
+  payOrigins: string[]
 }
 
 const env = import.meta.env
@@ -59,6 +61,7 @@ export const config: AppConfig = Object.freeze({
   buyerOrigins: Object.freeze(list(env.VITE_BUYER_ORIGINS, [])) as string[],
   devOrigin: text(env.VITE_DEV_ORIGIN, ''),
   devSignUrl: text(env.VITE_DEV_SIGN_URL, ''),
+  payOrigins: Object.freeze(list(env.VITE_PAY_ORIGINS, [])) as string[],
 })
 
 export default config

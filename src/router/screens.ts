@@ -70,6 +70,14 @@ export const screens = {
   'message/messageCenter': () => import('@/views/message/messageCenter.vue'),
   'login-agreement/index': () => import('@/views/login-agreement/index.vue'),
   'changePhone/index': () => import('@/views/changePhone/index.vue'),
+  'withdraw/record': () => import('@/views/withdraw/record.vue'),
+  'withdraw/recordDetails': () => import('@/views/withdraw/recordDetails.vue'),
+  'recharge/index': () => import('@/views/recharge/index.vue'),
+  'recharge/detail': () => import('@/views/recharge/detail.vue'),
+  'recharge/record': () => import('@/views/recharge/record.vue'),
+  'recharge/recordDetails': () => import('@/views/recharge/recordDetails.vue'),
+  'recharge/thirdPartyRecharge': () => import('@/views/recharge/thirdPartyRecharge.vue'),
+  'sellerLevel/index': () => import('@/views/sellerLevel/index.vue'),
 } satisfies Record<string, () => Promise<unknown>>
 
 export type ScreenKey = keyof typeof screens
