@@ -6,6 +6,7 @@ import { createFunds, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
+import { createActivityWorld, type ActivityWorld } from './seed/activity.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -261,6 +262,8 @@ export interface SandboxState {
   /** dashboard figures by user id */
   shopFigures: Record<string, ShopFigures>
   goodsCatalogue: GoodsCatalogue
+  /** the prize draw (sandbox/seed/activity.ts) */
+  activity: ActivityWorld
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -465,6 +468,7 @@ export function createState(now = Date.now()): SandboxState {
     chat: seedChatWorld(now, zoneTime),
     shopFigures: {},
     goodsCatalogue: createCatalogue(now),
+    activity: createActivityWorld(now),
   }
   const demo = createUser(state, {
     id: 'P1001',
