@@ -53,6 +53,9 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/register' },
   { path: '/language' },
   { path: '/login-agreement' },
+  { path: '/activity/turntable?id=1' },
+  { path: '/activity/turntable?id=1', label: 'sign-in dialog', setup: tap('[data-test="sign-in"]') },
+  { path: '/activity/turntable?id=1', label: 'language menu', setup: tap('[data-test="language-change"]') },
 
   { path: '/my', session: true },
   { path: '/my', session: true, label: 'theme colours', setup: tap('[data-test="palette"]') },
@@ -89,4 +92,9 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/no-such-page', session: true },
   { path: '/successChange', session: true },
   { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
+  { path: '/activity/turntable?id=1', session: true },
+  // the ended activity answers a draw with the result dialog
+  { path: '/activity/turntable?id=2', session: true, label: 'result dialog', setup: tap('[data-test="draw-1"]') },
+  { path: '/invitation-activity', session: true },
+  { path: '/shop/promotion', session: true },
 ]

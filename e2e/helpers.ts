@@ -173,3 +173,8 @@ export async function raiseUnread(
 ): Promise<void> {
   await control(request, 'unread', counts)
 }
+
+/** The prize ids the sandbox's next prize draws give, in order. */
+export async function drawOutcome(request: APIRequestContext, prizes: number[]): Promise<void> {
+  await control(request, 'activity/outcome', { prizes })
+}

@@ -1,5 +1,5 @@
 // The app's toasts in one place, so the HTTP client, screens and tests share them.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 
 /**
@@ -18,6 +18,11 @@ export function toastFail(message: string): void {
 /** Success toast of two seconds. */
 export function toastSuccess(message: string): void {
   showSuccessToast({ message, duration: 2000 })
+}
+
+/** Plain text toast of two seconds. */
+export function toastText(message: string): void {
+  showToast({ message, duration: 2000 })
 }
 
 /** Remove every toast that is showing. */
