@@ -248,6 +248,9 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/register' },
   { path: '/language' },
   { path: '/login-agreement' },
+  { path: '/activity/turntable?id=1' },
+  { path: '/activity/turntable?id=1', label: 'sign-in dialog', setup: tap('[data-test="sign-in"]') },
+  { path: '/activity/turntable?id=1', label: 'language menu', setup: tap('[data-test="language-change"]') },
 
   { path: '/my', session: true },
   { path: '/my', session: true, label: 'theme colours', setup: tap('[data-test="palette"]') },
@@ -408,18 +411,6 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/message', session: true },
   { path: '/messageCenter?partyId=B2001&username=alice', session: true, setup: chatShown },
 
-  // Rows that leave the seller changed for every row after them: new rows go above this line.
-  { path: '/shop/marketing', session: true, label: 'funds-password sheet', sandbox: fundsPasswordSet, setup: buyOpens('.funds-password-sheet') },
-  { path: '/shop/marketing/record', session: true, label: 'a package bought', sandbox: packageBought },
-  {
-    path: '/shop/contract',
-    session: true,
-    label: 'signed',
-    sandbox: contractSigned,
-    setup: async (page) => {
-      await page.locator('.view-pdf__page').waitFor({ timeout: 10_000 })
-    },
-  },
   { path: '/recharge', session: true },
   { path: '/recharge/usdt', session: true, label: 'by chain', setup: asVerified('/recharge/usdt', '[data-test="qr"]') },
   { path: '/recharge/bank', session: true, label: 'currency picker', setup: currencyPicker },
@@ -444,4 +435,22 @@ export const a11yScreens: A11yScreen[] = [
     setup: withRecords('/withdraw/record-details?order_no=W2025061209150202', '.record-details__row'),
   },
   { path: '/sellerLevel', session: true },
+  { path: '/activity/turntable?id=1', session: true },
+  // the ended activity answers a draw with the result dialog
+  { path: '/activity/turntable?id=2', session: true, label: 'result dialog', setup: tap('[data-test="draw-1"]') },
+  { path: '/invitation-activity', session: true },
+  { path: '/shop/promotion', session: true },
+
+  // Rows that leave the seller changed for every row after them: new rows go above this line.
+  { path: '/shop/marketing', session: true, label: 'funds-password sheet', sandbox: fundsPasswordSet, setup: buyOpens('.funds-password-sheet') },
+  { path: '/shop/marketing/record', session: true, label: 'a package bought', sandbox: packageBought },
+  {
+    path: '/shop/contract',
+    session: true,
+    label: 'signed',
+    sandbox: contractSigned,
+    setup: async (page) => {
+      await page.locator('.view-pdf__page').waitFor({ timeout: 10_000 })
+    },
+  },
 ]

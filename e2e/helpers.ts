@@ -231,3 +231,8 @@ export async function giveSampleRecords(request: APIRequestContext, username?: s
 
 /** A one-pixel PNG, for the picture uploads. */
 export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+/** The prize ids the sandbox's next prize draws give, in order. */
+export async function drawOutcome(request: APIRequestContext, prizes: number[]): Promise<void> {
+  await control(request, 'activity/outcome', { prizes })
+}

@@ -262,6 +262,18 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       return { status: 200, body: { id: addChatRow(state, { shop, buyer, from, type, content }).id } }
     },
   },
+  // Prize draw: the prize ids the next draws give, in order { prizes: [101, 104, ...] }; an
+  // empty list goes back to the seeded generator.
+  {
+    action: 'activity/outcome',
+    methods: ['POST'],
+    run(sandbox, json) {
+      const prizes = isRecord(json) ? json.prizes : undefined
+      if (!Array.isArray(prizes) || !prizes.every((id) => Number.isInteger(id))) return refuse(400, 'expected { prizes: [prize id, ...] }')
+      sandbox.state.activity.outcomes = [...(prizes as number[])]
+      return done
+    },
+  },
 ]
 
 export function answerControl(sandbox: Sandbox, req: ParsedRequest): ControlAnswer {

@@ -8,6 +8,7 @@ import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
 import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
 import { seedReports, type SellerReports } from './seed/reports.ts'
+import { createActivityWorld, type ActivityWorld } from './seed/activity.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
 // Everything a screen sees of the demo seller lives on its user record.
@@ -265,6 +266,8 @@ export interface SandboxState {
   goodsCatalogue: GoodsCatalogue
   /** financial statements by user id (sandbox/seed/reports.ts) */
   reports: Record<string, SellerReports>
+  /** the prize draw (sandbox/seed/activity.ts) */
+  activity: ActivityWorld
 }
 
 export const DEMO_USERNAME = 'demo_seller'
@@ -470,6 +473,7 @@ export function createState(now = Date.now()): SandboxState {
     shopFigures: {},
     goodsCatalogue: createCatalogue(now),
     reports: {},
+    activity: createActivityWorld(now),
   }
   const demo = createUser(state, {
     id: 'P1001',

@@ -1,5 +1,6 @@
 import type { Endpoint } from '../types.ts'
 import { accountEndpoints } from './account.ts'
+import { activityEndpoints } from './activity.ts'
 import { fundsEndpoints } from './funds.ts'
 import { chatEndpoints } from './chat.ts'
 import { goodsEndpoints } from './goods.ts'
@@ -29,4 +30,5 @@ export const endpoints: Endpoint[] = [
   ...chatEndpoints,
   ...goodsEndpoints,
   ...moneyLogEndpoints,
+  ...activityEndpoints,
 ]

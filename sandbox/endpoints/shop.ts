@@ -188,7 +188,7 @@ export const shopEndpoints: Endpoint[] = [
     path: '/wap/seller/promotional!my.action',
     handle(ctx) {
       return {
-        download: 'https://buyer.example.com/#/register?code=',
+        download: 'https://buyer.example.com',
         code: ctx.me().usercode,
         promoRate1: 0.05,
         promoRate2: 0.03,

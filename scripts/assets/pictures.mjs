@@ -24,11 +24,11 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc])
 }
 
-/** paint(x, y) gives [r, g, b, a] for the pixel centre (x + 0.5, y + 0.5). */
-export function png(size, paint) {
-  const raw = Buffer.alloc(size * (size * 4 + 1))
+/** paint(x, y) gives [r, g, b, a] for the pixel centre (x + 0.5, y + 0.5); square unless a height is given. */
+export function png(size, paint, height = size) {
+  const raw = Buffer.alloc(height * (size * 4 + 1))
   let at = 0
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     raw[at++] = 0
     for (let x = 0; x < size; x++) {
       const [r, g, b, a] = paint(x + 0.5, y + 0.5)
@@ -40,7 +40,7 @@ export function png(size, paint) {
   }
   const header = Buffer.alloc(13)
   header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
+  header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
   header[9] = 6 // RGBA
   return Buffer.concat([

@@ -21,15 +21,18 @@ export const soundSources = Object.freeze({
 
 type Player = Ref<HTMLAudioElement | null>
 
-function start(player: Player): void {
-  const element = player.value
+/** Starts a player; one the web view refuses to start (no gesture yet, no file) stays silent. */
+export function playSound(element: HTMLMediaElement | null | undefined): void {
   if (!element) return
   try {
-    // A player the web view refuses to start stays silent.
     element.play()?.catch(() => {})
   } catch {
     // same as a refusal
   }
+}
+
+function start(player: Player): void {
+  playSound(player.value)
 }
 
 function unmute(player: Player): void {

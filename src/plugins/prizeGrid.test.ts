@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const lucky = vi.hoisted(() => ({
   loaded: false,
-  instances: [] as Array<{ config: unknown; data: Record<string, unknown>; play: () => void; stop: (i?: number) => void; prizes?: unknown }>,
+  instances: [] as Array<{ config: unknown; data: Record<string, unknown>; play: () => void; stop: (i?: number) => void; init: () => void; prizes?: unknown }>,
 }))
 
 vi.mock('lucky-canvas', () => {
@@ -14,6 +14,7 @@ vi.mock('lucky-canvas', () => {
     data: Record<string, unknown>
     play = vi.fn()
     stop = vi.fn()
+    init = vi.fn()
     prizes?: unknown
     constructor(config: unknown, data: Record<string, unknown>) {
       this.config = config
@@ -58,11 +59,13 @@ describe('prize grid', () => {
     expect(grid.config).toMatchObject({ flag: 'WEB', divElement: expect.any(HTMLDivElement) })
     expect(grid.data.prizes).toEqual([{ x: 0, y: 0 }])
 
-    const exposed = wrapper.findComponent({ name: 'LuckyGrid' }).vm as unknown as { play: () => void; stop: (i: number) => void }
+    const exposed = wrapper.findComponent({ name: 'LuckyGrid' }).vm as unknown as { play: () => void; stop: (i: number) => void; init: () => void }
     exposed.play()
     exposed.stop(4)
+    exposed.init()
     expect(grid.play).toHaveBeenCalledTimes(1)
     expect(grid.stop).toHaveBeenCalledWith(4)
+    expect(grid.init).toHaveBeenCalledTimes(1)
 
     ;(grid.data.start as (e: MouseEvent) => void)(new MouseEvent('click'))
     ;(grid.data.end as (p: object) => void)({ id: 7 })

@@ -78,6 +78,9 @@ export const screens = {
   'recharge/recordDetails': () => import('@/views/recharge/recordDetails.vue'),
   'recharge/thirdPartyRecharge': () => import('@/views/recharge/thirdPartyRecharge.vue'),
   'sellerLevel/index': () => import('@/views/sellerLevel/index.vue'),
+  'shop/promotion/index': () => import('@/views/shop/promotion/index.vue'),
+  'invitationActivity/index': () => import('@/views/invitationActivity/index.vue'),
+  'activityCenter/turntable/index': () => import('@/views/activityCenter/turntable/index.vue'),
 } satisfies Record<string, () => Promise<unknown>>
 
 export type ScreenKey = keyof typeof screens

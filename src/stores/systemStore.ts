@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { getCustomerServiceUrl } from '@/api/account.api'
 
 // A system parameter comes as a text or as a record whose `value` holds the text.
-function parameterText(value: unknown): string {
+export function parameterText(value: unknown): string {
   if (typeof value === 'object' && value !== null) value = (value as { value?: unknown }).value
   return typeof value === 'string' ? value : ''
 }

@@ -33,12 +33,10 @@ export function userAvatarImage(n: unknown): string {
   return Number.isInteger(index) && index >= 1 && index <= 20 ? userAvatarImages[index - 1]! : userAvatarImages[20]!
 }
 
-// The head pictures are loaded on demand only: their addresses stay out of the first chunk.
-const heads = import.meta.glob<string>('../assets/image/avatar/*.jpg', { query: '?url', import: 'default' })
-
-/** The address of a built-in head picture by file name ("head_3.jpg"); an unknown name rejects. */
+/**
+ * The address of a built-in head picture by file name ("head_3.jpg"); an unknown name rejects.
+ * The pictures' table comes with the first screen that shows one, not with the first screen.
+ */
 export function loadHeadImage(fileName: string): Promise<string> {
-  const load = heads[`${PREFIX}image/avatar/${fileName}`]
-  if (!load) return Promise.reject(new Error(`no head picture ${fileName}`))
-  return load().then((url) => new URL(url, document.baseURI).href)
+  return import('./headImages').then(({ headImageUrl }) => headImageUrl(fileName))
 }

@@ -37,6 +37,11 @@ export function toastSuccess(message: string): void {
   withKit((toasts) => toasts.showSuccessToast({ message, duration: 2000 }))
 }
 
+/** Plain text toast of two seconds. */
+export function toastText(message: string): void {
+  withKit((toasts) => toasts.showToast({ message, duration: 2000 }))
+}
+
 /** Remove every toast that is showing. */
 export function clearToasts(): void {
   // Before the kit is asked for, no toast can be showing.

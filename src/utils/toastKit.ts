@@ -1,4 +1,4 @@
 // The UI kit's toasts with their styles, in a chunk of their own (see toast.ts).
 import 'vant/es/toast/style'
 
-export { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
+export { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
