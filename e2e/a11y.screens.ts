@@ -121,6 +121,15 @@ async function olderMessages(page: Page): Promise<void> {
   await page.locator('.service__picture img').first().waitFor()
 }
 
+/** The goods search for a keyword, until what it shows (a found good by default) is there. */
+function searchGoods(keyword: string, shown = '[data-test="search-row"]') {
+  return async (page: Page, _request: APIRequestContext) => {
+    await page.locator('[data-test="search-input"]').fill(keyword)
+    await page.locator('[data-test="search-go"]').click()
+    await page.locator(shown).first().waitFor()
+  }
+}
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -184,6 +193,22 @@ export const a11yScreens: A11yScreen[] = [
       await page.locator('[data-test="report"]').first().click()
       await page.locator('[data-test="report-type"]').click()
     },
+  },
+  { path: '/search?id=1', session: true, rtl: true },
+  { path: '/search?id=1', session: true, label: 'history', setup: searchGoods('umbrella', '[data-test="history-entry"]'), rtl: true },
+  { path: '/search?id=1', session: true, label: 'found', setup: searchGoods('lamp'), rtl: true },
+  { path: '/search?id=2', session: true },
+  { path: '/search?id=2', session: true, label: 'found', setup: searchGoods('backpack') },
+  {
+    path: '/search?id=2',
+    session: true,
+    label: 'pricing popup',
+    setup: async (page, request) => {
+      await searchGoods('backpack')(page, request)
+      await page.locator('[data-test="search-row"] [data-test="more"]').first().click()
+      await page.locator('[data-test="edit-profit"]').waitFor()
+    },
+    rtl: true,
   },
   // the dashboard: a set-up shop whose identity is not verified, a verified one, one not set up
   { path: '/shop', session: true, rtl: true },

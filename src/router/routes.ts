@@ -98,7 +98,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/name', name: 'name', meta: { level: 3 }, component: () => import('@/views/name/index.vue') },
       { path: '/number', name: 'number', component: () => import('@/views/number/index.vue') },
       { path: '/email', name: 'email', component: () => import('@/views/email/index.vue') },
-      { path: '/search', name: 'search', meta: { level: 3 }, component: later('search') },
+      { path: '/search', name: 'search', meta: { level: 3 }, component: () => import('@/views/search/index.vue') },
       // Ranks below every other record wherever it stands, so the records after it match as usual.
       { path: '/:pathMatch(.*)*', name: '404', component: NotFound },
       {
