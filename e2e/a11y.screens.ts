@@ -234,6 +234,15 @@ async function framedPayPage(page: Page, request: APIRequestContext): Promise<vo
   await page.frameLocator('[data-test="pay-frame"]').getByRole('button', { name: 'Pay now' }).waitFor({ timeout: 10_000 })
 }
 
+/** The goods search for a keyword, until what it shows (a found good by default) is there. */
+function searchGoods(keyword: string, shown = '[data-test="search-row"]') {
+  return async (page: Page, _request: APIRequestContext) => {
+    await page.locator('[data-test="search-input"]').fill(keyword)
+    await page.locator('[data-test="search-go"]').click()
+    await page.locator(shown).first().waitFor()
+  }
+}
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -440,6 +449,23 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/activity/turntable?id=2', session: true, label: 'result dialog', setup: tap('[data-test="draw-1"]') },
   { path: '/invitation-activity', session: true },
   { path: '/shop/promotion', session: true },
+
+  { path: '/search?id=1', session: true, rtl: true },
+  { path: '/search?id=1', session: true, label: 'history', setup: searchGoods('umbrella', '[data-test="history-entry"]'), rtl: true },
+  { path: '/search?id=1', session: true, label: 'found', setup: searchGoods('lamp'), rtl: true },
+  { path: '/search?id=2', session: true },
+  { path: '/search?id=2', session: true, label: 'found', setup: searchGoods('backpack') },
+  {
+    path: '/search?id=2',
+    session: true,
+    label: 'pricing popup',
+    setup: async (page, request) => {
+      await searchGoods('backpack')(page, request)
+      await page.locator('[data-test="search-row"] [data-test="more"]').first().click()
+      await page.locator('[data-test="edit-profit"]').waitFor()
+    },
+    rtl: true,
+  },
 
   // Rows that leave the seller changed for every row after them: new rows go above this line.
   { path: '/shop/marketing', session: true, label: 'funds-password sheet', sandbox: fundsPasswordSet, setup: buyOpens('.funds-password-sheet') },

@@ -46,13 +46,13 @@ test('a cached route keeps its state while an uncached one is built afresh', asy
   await expect(shopClass).toHaveText('3')
 
   await openInApp(page, '/search')
-  const search = screen(page, 'search').locator('.placeholder-screen__taps')
-  await search.click()
-  await expect(search).toHaveText('1')
+  const keyword = page.locator('[data-test="search-input"]')
+  await keyword.fill('lamp')
 
   await openInApp(page, '/shop/class')
   await expect(shopClass).toHaveText('3')
+  await expect(keyword).toHaveCount(0)
 
   await openInApp(page, '/search')
-  await expect(search).toHaveText('0')
+  await expect(keyword).toHaveValue('')
 })

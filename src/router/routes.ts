@@ -112,7 +112,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/name', name: 'name', meta: { level: 3 }, component: screen('name/index') },
       { path: '/number', name: 'number', component: screen('number/index') },
       { path: '/email', name: 'email', component: screen('email/index') },
-      { path: '/search', name: 'search', meta: { level: 3 }, component: later('search') },
+      { path: '/search', name: 'search', meta: { level: 3 }, component: screen('search/index') },
       // Ranks below every other record wherever it stands, so the records after it match as usual.
       { path: '/:pathMatch(.*)*', name: '404', component: NotFound },
       {

@@ -81,6 +81,7 @@ export const screens = {
   'shop/promotion/index': () => import('@/views/shop/promotion/index.vue'),
   'invitationActivity/index': () => import('@/views/invitationActivity/index.vue'),
   'activityCenter/turntable/index': () => import('@/views/activityCenter/turntable/index.vue'),
+  'search/index': () => import('@/views/search/index.vue'),
 } satisfies Record<string, () => Promise<unknown>>
 
 export type ScreenKey = keyof typeof screens

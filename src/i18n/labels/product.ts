@@ -6,6 +6,7 @@ export const labels = {
     'a11y.reportGoods': 'Report a problem with {name}',
     'a11y.searchCatalogue': 'Search the catalogue',
     'a11y.clearDate': 'Clear the date',
+    'a11y.addGoods': 'Put {name} on sale',
   },
   tw: {
     'a11y.editGoods': '編輯{name}',
@@ -13,5 +14,6 @@ export const labels = {
     'a11y.reportGoods': '回報{name}的問題',
     'a11y.searchCatalogue': '搜尋商品庫',
     'a11y.clearDate': '清除日期',
+    'a11y.addGoods': '上架{name}',
   },
 }

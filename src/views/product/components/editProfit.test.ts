@@ -153,6 +153,17 @@ describe('pricing popup', () => {
     expect((find('discount').find('input').element as HTMLInputElement).value).toBe('')
   })
 
+  it('a date field is no button around its clear cross, and the Enter key on it opens the picker', async () => {
+    await open()
+    expect(find('startTime').attributes('role')).toBeUndefined()
+    await find('startTime').find('input').trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    const confirm = [...document.body.querySelectorAll('.van-picker__confirm')].at(-1) as HTMLElement
+    confirm.click()
+    await flushPromises()
+    expect((find('startTime').find('input').element as HTMLInputElement).value).toBe(today())
+  })
+
   it('clears a chosen date with its cross, and takes only digits and one point as a percentage', async () => {
     await open()
     await pickDate('endTime')
