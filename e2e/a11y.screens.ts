@@ -39,6 +39,11 @@ async function askFundsPassword(page: Page, request: APIRequestContext): Promise
   await page.locator('.funds-password-sheet').waitFor({ timeout: 10_000 })
 }
 
+/** A listed good of the demo shop as the goods tab hands it over, off shelf so that it may be deleted. */
+const HANDED_GOODS = encodeURIComponent(
+  JSON.stringify({ id: 'SG3', name: 'Travel Backpack', categoryName: 'Bags', soldNum: 12, systemPrice: 120, sellingPrice: 150, isShelf: 0, recTime: 1, isCombo: 0 }),
+)
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -89,4 +94,13 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/no-such-page', session: true },
   { path: '/successChange', session: true },
   { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
+
+  { path: `/productPage/productEdit?item=${HANDED_GOODS}`, session: true },
+  { path: `/productPage/productEdit?item=${HANDED_GOODS}`, session: true, label: 'delete confirmation', setup: tap('[data-test="delete"]') },
+  { path: '/productPage/productEdit?item=%7B%7D', session: true, label: 'no good handed over' },
+  { path: `/productPage/details?item=${HANDED_GOODS}`, session: true },
+  { path: '/shop/class?name=Bags&id=30&sellerId=S1001', session: true },
+  { path: '/productDetails?id=SG3', session: true },
+  { path: '/productDetails?id=SG3', session: true, label: 'shipping sheet', setup: tap('[data-test="freight"]') },
+  { path: '/productPage/comment', session: true },
 ]
