@@ -243,6 +243,11 @@ function searchGoods(keyword: string, shown = '[data-test="search-row"]') {
   }
 }
 
+/** A listed good of the demo shop as the goods tab hands it over, off shelf so that it may be deleted. */
+const HANDED_GOODS = encodeURIComponent(
+  JSON.stringify({ id: 'SG3', name: 'Travel Backpack', categoryName: 'Bags', soldNum: 12, systemPrice: 120, sellingPrice: 150, isShelf: 0, recTime: 1, isCombo: 0 }),
+)
+
 export const a11yScreens: A11yScreen[] = [
   { path: '/login' },
   { path: '/login', label: 'language menu', setup: tap('.language-menu__box') },
@@ -466,6 +471,16 @@ export const a11yScreens: A11yScreen[] = [
     },
     rtl: true,
   },
+
+
+  { path: `/productPage/productEdit?item=${HANDED_GOODS}`, session: true },
+  { path: `/productPage/productEdit?item=${HANDED_GOODS}`, session: true, label: 'delete confirmation', setup: tap('[data-test="delete"]') },
+  { path: '/productPage/productEdit?item=%7B%7D', session: true, label: 'no good handed over' },
+  { path: `/productPage/details?item=${HANDED_GOODS}`, session: true },
+  { path: '/shop/class?name=Bags&id=30&sellerId=S1001', session: true },
+  { path: '/productDetails?id=SG3', session: true },
+  { path: '/productDetails?id=SG3', session: true, label: 'shipping sheet', setup: tap('[data-test="freight"]') },
+  { path: '/productPage/comment', session: true },
 
   // Rows that leave the seller changed for every row after them: new rows go above this line.
   { path: '/shop/marketing', session: true, label: 'funds-password sheet', sandbox: fundsPasswordSet, setup: buyOpens('.funds-password-sheet') },

@@ -236,3 +236,17 @@ export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcS
 export async function drawOutcome(request: APIRequestContext, prizes: number[]): Promise<void> {
   await control(request, 'activity/outcome', { prizes })
 }
+
+/** The seller's listed goods as the goods tab asks for them: the rows and the listed count. */
+export async function listedGoods(request: APIRequestContext, token: string): Promise<{ count: number; rows: Record<string, unknown>[] }> {
+  const answer = await request.post(`/wap/seller/goods!list.action?token=${token}`, { form: { pageNum: '1', pageSize: '50' } })
+  const { data } = (await answer.json()) as { data: { sellerGoodsNum: number; pageList: Record<string, unknown>[] } }
+  return { count: Number(data.sellerGoodsNum), rows: data.pageList }
+}
+
+/** Saves a listed good through the back end as the edit page would (to set a test up). */
+export async function updateListedGoods(request: APIRequestContext, token: string, fields: Record<string, string>): Promise<void> {
+  const form = { isShelf: '1', recTime: '0', isCombo: '0', startTime: '', endTime: '', discount: '0', percent: '0', profit: '0', sellingPrice: '', ...fields }
+  const answer = await request.post(`/wap/seller/goods!update.action?token=${token}`, { form })
+  expect(Number(((await answer.json()) as { code: number }).code), 'goods saved in the sandbox').toBe(200)
+}

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { resetSandbox, sandboxLog, sandboxSettings, seedSession } from './helpers'
 
-/** The screen whose navigation bar carries this title (a page may still be leaving beside it). */
-function screen(page: Page, title: string) {
-  return page.locator('.placeholder-screen', {
-    has: page.locator('.van-nav-bar__title', { hasText: new RegExp(`^${title}$`) }),
-  })
-}
-
 /** Change the route inside the running app, as a link would, without reloading the page. */
 async function openInApp(page: Page, path: string) {
   await page.evaluate((target) => {
@@ -37,21 +30,23 @@ test('with a session and the contract required, "/my" lands on the signing page'
 })
 
 test('a cached route keeps its state while an uncached one is built afresh', async ({ page, request }) => {
+  const CLASS = '/shop/class?name=Bags&id=30&sellerId=S1001'
+  const listRequests = async () => (await sandboxLog(request)).filter((entry) => entry.path === '/wap/seller/goods!list.action').length
   await seedSession(page, request)
-  await page.goto('/#/shop/class')
-  const shopClass = screen(page, 'ShopClass').locator('.placeholder-screen__taps')
-  await shopClass.click()
-  await shopClass.click()
-  await shopClass.click()
-  await expect(shopClass).toHaveText('3')
+  await page.goto(`/#${CLASS}`)
+  await expect(page.locator('.shop-class .goods-item')).toHaveCount(1)
+  const asked = await listRequests()
+  // a mark on the page's own element: only the same element, kept in the cache, still bears it
+  await page.locator('.shop-class').evaluate((el) => el.setAttribute('data-kept', 'yes'))
 
   await openInApp(page, '/search')
   const keyword = page.locator('[data-test="search-input"]')
   await keyword.fill('lamp')
 
-  await openInApp(page, '/shop/class')
-  await expect(shopClass).toHaveText('3')
-  await expect(keyword).toHaveCount(0)
+  await openInApp(page, CLASS)
+  await expect(page.locator('.shop-class')).toHaveAttribute('data-kept', 'yes')
+  await expect(page.locator('.shop-class .goods-item')).toHaveCount(1)
+  expect(await listRequests()).toBe(asked)
 
   await openInApp(page, '/search')
   await expect(keyword).toHaveValue('')

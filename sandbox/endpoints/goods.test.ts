@@ -108,7 +108,7 @@ describe('reviews and reports', () => {
     })
     const all = await data('/wap/seller/evaluation!list.action', { pageNum: '1', pageSize: '10' })
     expect(all.pageInfo).toEqual({ pageSize: 10 })
-    expect(all.pageList).toHaveLength(4)
+    expect(all.pageList).toHaveLength(10)
   })
 
   it('takes an exception report from the query and refuses an unknown kind', async () => {

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope.ts'
-import { newId, zoneTime } from '../state.ts'
+import { initialsPicture as picture, newId, zoneTime } from '../state.ts'
 import type { SandboxUser, SellerGoods } from '../state.ts'
-import { LISTING_LIMIT, PROMOTION_LIMIT, listedFrom, skusOf, type Review } from '../seed/goods.ts'
+import { LISTING_LIMIT, PROMOTION_LIMIT, attributeGroupsOf, listedFrom, skuRowsOf, type Review } from '../seed/goods.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
 import { sysparas } from './system.ts'
@@ -38,11 +38,12 @@ function reviewsOf(user: SandboxUser, reviews: Review[]): Review[] {
 }
 
 function reviewRow(review: Review, goods: SellerGoods | undefined) {
-  const { sellerGoodsId: _goods, id: _id, ...fields } = review
+  const { sellerGoodsId: _goods, id: _id, morePictures = [], ...fields } = review
   return {
     ...fields,
     imgUrl2: '',
     imgUrl3: '',
+    ...Object.fromEntries(morePictures.map((address, i) => [`imgUrl${i + 2}`, address])),
     commentTime: zoneTime(review.createTime),
     evaluationTime: zoneTime(review.createTime),
     goodsVo: goods ? { id: goods.id, imgUrl1: goods.imgUrl1, name: goods.name, systemPrice: goods.systemPrice } : { id: '' },
@@ -169,9 +170,9 @@ export const goodsEndpoints: Endpoint[] = [
       const goods = ownGoods(ctx)
       if (!goods) return fail('商品不存在')
       return {
-        sellerGoodsSkuDtoList: skusOf(goods).map((sku, i) => ({
+        sellerGoodsSkuDtoList: skuRowsOf(goods).map((sku, i) => ({
           skuId: `${goods.id}-K${i + 1}`,
-          goodsAttributeVos: [{ attrName: sku.attrName, attrValue: sku.attrValue }],
+          goodsAttributeVos: sku.attributes,
           systemPrice: sku.systemPrice,
         })),
       }
@@ -184,7 +185,7 @@ export const goodsEndpoints: Endpoint[] = [
       const user = ctx.me()
       const goods = ownGoods(ctx)
       if (!goods) return fail('商品不存在')
-      const skus = skusOf(goods)
+      const skus = skuRowsOf(goods)
       const sku = skus[Number(ctx.text('skuId').split('-K')[1]) - 1]
       const reviews = reviewsOf(user, ctx.state.goodsCatalogue.reviews)
       const good = reviews.filter((r) => r.rating >= 4).length
@@ -196,14 +197,15 @@ export const goodsEndpoints: Endpoint[] = [
         freightAmount: 0,
         goodsTax: 0,
         // operator rich text: the page must keep the formatting and run none of the script
-        des: `<p><b>${goods.name}</b></p><img src="/missing-goods-picture.png" alt="" onerror="window.__goodsHandlerRan = true">`,
-        imgDes: '',
+        des:
+          `<p><b>${goods.name}</b></p><img src="/missing-goods-picture.png" alt="" onerror="window.__goodsHandlerRan = true">` +
+          '<script>window.__goodsScriptRan = true</script><p><a href="javascript:window.__goodsLinkRan = true">More</a></p>',
+        imgDes: `<p><i>Made to last.</i></p><img src="${goods.imgUrl1}" alt="${goods.name}">`,
         imgUrl1: goods.imgUrl1,
-        canSelectAttributes: {
-          goodAttrs: [
-            { attrName: skus[0]!.attrName, attrValues: skus.map((s, i) => ({ attrValueId: `V${i + 1}`, attrValueName: s.attrValue, icon: false, iconImg: '' })) },
-          ],
-        },
+        // a gap in the pictures: the gallery shows the first and the third
+        imgUrl2: '',
+        imgUrl3: picture('2', '#94a3b8'),
+        canSelectAttributes: { goodAttrs: attributeGroupsOf(goods) },
         seller: {
           id: user.seller.id,
           name: user.seller.name,

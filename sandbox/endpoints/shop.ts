@@ -159,6 +159,8 @@ export const shopEndpoints: Endpoint[] = [
       let rows = user.goods
       const categoryId = ctx.text('categoryId')
       if (categoryId) rows = rows.filter((g) => g.categoryId === categoryId)
+      // one category of one shop: only the seller's own shop has goods here
+      if (ctx.text('sellerId') !== '' && ctx.text('sellerId') !== user.seller.id) rows = []
       if (ctx.text('isShelf') !== '') rows = rows.filter((g) => String(g.isShelf) === ctx.text('isShelf'))
       if (ctx.text('isHot') === '1') rows = [...rows].sort((a, b) => b.soldNum - a.soldNum)
       return {

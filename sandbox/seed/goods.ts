@@ -32,6 +32,8 @@ export interface Review {
   rating: number
   content: string
   imgUrl1: string
+  /** pictures after the first (imgUrl2 on) */
+  morePictures?: string[]
   orderId: string
   /** epoch milliseconds */
   createTime: number
@@ -131,7 +133,7 @@ export function createCatalogue(now: number): GoodsCatalogue {
     createTime: now - (i + 1) * 86_400_000,
     evaluationTime: '',
   }))
-  return { categories, systemGoods, reviews, reports: [] }
+  return { categories, systemGoods, reviews: [...reviews, ...pagedReviews(now)], reports: [] }
 }
 
 /** A catalogue good as the seller lists it: sold at the system price, no discount yet. */
@@ -166,4 +168,80 @@ export function skusOf(goods: SellerGoods) {
     { attrName: 'Colour', attrValue: 'Black', systemPrice: goods.systemPrice },
     { attrName: 'Colour', attrValue: 'White', systemPrice: Number((goods.systemPrice * 1.1).toFixed(2)) },
   ]
+}
+
+// The goods pages: SKUs over several attributes (the first attribute with pictures) and a good
+// whose reviews run over several pages, with up to five pictures and buyer names that must be
+// masked (e-mail addresses, phone numbers).
+
+const SKU_ATTRIBUTES: Record<string, [attrName: string, values: string[]][]> = {
+  'Wireless Headphones': [
+    ['Colour', ['Black', 'White']],
+    ['Connection', ['Bluetooth', 'Cable']],
+  ],
+  'Travel Backpack': [
+    ['Colour', ['Grey', 'Navy']],
+    ['Size', ['30 L', '40 L']],
+    ['Strap', ['Padded']],
+  ],
+}
+
+export interface GoodsSkuRow {
+  attributes: { attrName: string; attrValue: string }[]
+  systemPrice: number
+}
+
+/** Every combination of the good's attributes, each a little dearer than the one before. */
+export function skuRowsOf(goods: SellerGoods): GoodsSkuRow[] {
+  const table = SKU_ATTRIBUTES[goods.name]
+  if (!table) return skusOf(goods).map(({ attrName, attrValue, systemPrice }) => ({ attributes: [{ attrName, attrValue }], systemPrice }))
+  let combos: { attrName: string; attrValue: string }[][] = [[]]
+  for (const [attrName, values] of table) combos = combos.flatMap((combo) => values.map((attrValue) => [...combo, { attrName, attrValue }]))
+  return combos.map((attributes, i) => ({ attributes, systemPrice: Number((goods.systemPrice * (1 + i * 0.05)).toFixed(2)) }))
+}
+
+/** The attribute groups a buyer chooses from; the first group's values show as pictures. */
+export function attributeGroupsOf(goods: SellerGoods) {
+  const groups = new Map<string, string[]>()
+  for (const sku of skuRowsOf(goods)) {
+    for (const { attrName, attrValue } of sku.attributes) {
+      const values = groups.get(attrName) ?? []
+      if (!values.includes(attrValue)) values.push(attrValue)
+      groups.set(attrName, values)
+    }
+  }
+  return [...groups].map(([attrName, values], g) => ({
+    attrName,
+    attrValues: values.map((attrValueName, i) => ({
+      attrValueId: `A${g + 1}V${i + 1}`,
+      attrValueName,
+      icon: g === 0 && SKU_ATTRIBUTES[goods.name] !== undefined,
+      iconImg: g === 0 ? picture(attrValueName.slice(0, 1), '#64748b') : '',
+    })),
+  }))
+}
+
+const REVIEWERS = ['maria.lopez@example.com', '447700900456', 'Ken', 'J', 'traveller_88', 'ababab', 'Zoë', 'hiking.fan@example.org']
+const REVIEW_TEXTS = ['Roomy and light.', '', 'Zip broke after a week.', 'Fits the overhead bin.', 'Colour as shown.', 'OK.']
+
+/** 24 reviews of the backpack: more than one page of twenty, out of time order within a page. */
+function pagedReviews(now: number): Review[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const count = i % 6 === 0 ? 5 : i % 3
+    const pictures = Array.from({ length: count }, (_, k) => picture(String(k + 1), '#0ea5e9'))
+    return {
+      id: `E${100 + i}`,
+      sellerGoodsId: 'SG3',
+      userName: REVIEWERS[i % REVIEWERS.length]!,
+      avatar: i % 4 === 0 ? '' : String((i % 20) + 1),
+      rating: [5, 4, 3, 2, 1, 5][i % 6]!,
+      content: REVIEW_TEXTS[i % REVIEW_TEXTS.length]!,
+      imgUrl1: pictures[0] ?? '',
+      morePictures: pictures.slice(1),
+      orderId: `2024060${(i % 9) + 1}${String(i).padStart(5, '0')}`,
+      // a few hours apart, shuffled so that each page must be put in order
+      createTime: now - ((i * 7) % 24) * 3_600_000 - 30 * 86_400_000,
+      evaluationTime: '',
+    }
+  })
 }

@@ -3,7 +3,6 @@ import { createMemoryHistory, createRouter, START_LOCATION, type RouteLocationNo
 import { routes } from './routes'
 import { createAccessGuard, type GuardUser } from './guard'
 
-vi.mock('@/views/placeholder/index.vue', () => ({ default: { name: 'Placeholder', render: () => null } }))
 vi.mock('@/views/404/index.vue', () => ({ default: { render: () => null } }))
 
 interface Setup {

@@ -3,7 +3,6 @@ import { createMemoryHistory, createRouter, type RouteLocationNormalizedLoaded, 
 import { routes } from './routes'
 
 // The screens themselves are not under test here, only which component each route gets.
-vi.mock('@/views/placeholder/index.vue', () => ({ default: { name: 'Placeholder', render: () => null } }))
 vi.mock('@/views/404/index.vue', () => ({ default: { render: () => null } }))
 
 // Navigations load the real screens a route names: give them time on a busy machine.
@@ -108,7 +107,7 @@ describe('route table', () => {
       'MessageInbox',
     ])
     for (const r of cached) {
-      // a placeholder resolves the component itself, a screen its module
+      // a screen resolves to its module
       const loaded = await (r.component as () => Promise<{ name?: string; default?: { name?: string } }>)()
       expect((loaded.default ?? loaded).name).toBe(r.name)
     }

@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderScreen } from './placeholder'
 import type { ScreenKey } from './screens'
 
 declare module 'vue-router' {
@@ -30,8 +29,6 @@ const Layout = screen('Layout/index')
 const NotFound = screen('404/index')
 const WebView = screen('components/webView/WebView')
 
-// Screens that come with later work show a named placeholder until their own view replaces it.
-const later = placeholderScreen
 
 /** The route table: every screen of the main application, each loaded on first use. */
 export const routes: RouteRecordRaw[] = [
@@ -50,7 +47,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/shop/marketing', name: 'ShopMarketing', meta: { level: 2, keepAlive: true }, component: screen('shop/marketing/index') },
       { path: '/shop/marketing/record', name: 'ShopMarketingRecord', meta: { level: 3 }, component: screen('shop/marketing/record/index') },
       { path: '/shop/settings', name: 'ShopSettings', meta: { level: 2 }, component: screen('shop/settings/index') },
-      { path: '/shop/class', name: 'ShopClass', meta: { level: 2, keepAlive: true }, component: later('ShopClass') },
+      { path: '/shop/class', name: 'ShopClass', meta: { level: 2, keepAlive: true }, component: screen('shop/class/index') },
       { path: '/shop/contract', name: 'ShopContract', meta: { level: 3 }, component: screen('shop/contract/index') },
       { path: '/shop/contractSign', name: 'ShopContractSign', meta: { level: 3 }, component: screen('shop/contractSign/index') },
       {
@@ -60,12 +57,12 @@ export const routes: RouteRecordRaw[] = [
         component: Layout,
         children: [
           { path: 'list', meta: { level: 3 }, component: screen('product/list') },
-          { path: 'productEdit', meta: { level: 3 }, component: later('productEdit') },
-          { path: 'details', meta: { level: 4 }, component: later('ProductPageDetails') },
-          { path: 'comment', meta: { level: 3 }, component: later('ProductPageComment') },
+          { path: 'productEdit', meta: { level: 3 }, component: screen('product/components/productEdit/index') },
+          { path: 'details', meta: { level: 4 }, component: screen('product/details/index') },
+          { path: 'comment', meta: { level: 3 }, component: screen('product/comment/index') },
         ],
       },
-      { path: '/productDetails', name: 'ProductDetail', meta: { level: 4 }, component: later('ProductDetail') },
+      { path: '/productDetails', name: 'ProductDetail', meta: { level: 4 }, component: screen('shop/ProductDetail/index') },
       { path: '/order', name: 'Order', meta: { level: 1, tarbar: true, keepAlive: true }, component: screen('order/index') },
       { path: '/withdraw', name: 'Withdraw', meta: { level: 2 }, component: screen('withdraw/index') },
       { path: '/withdraw/record', name: 'WithdrawRecord', meta: { level: 3 }, component: screen('withdraw/record') },

@@ -82,6 +82,11 @@ export const screens = {
   'invitationActivity/index': () => import('@/views/invitationActivity/index.vue'),
   'activityCenter/turntable/index': () => import('@/views/activityCenter/turntable/index.vue'),
   'search/index': () => import('@/views/search/index.vue'),
+  'shop/class/index': () => import('@/views/shop/class/index.vue'),
+  'product/components/productEdit/index': () => import('@/views/product/components/productEdit/index.vue'),
+  'product/details/index': () => import('@/views/product/details/index.vue'),
+  'product/comment/index': () => import('@/views/product/comment/index.vue'),
+  'shop/ProductDetail/index': () => import('@/views/shop/ProductDetail/index.vue'),
 } satisfies Record<string, () => Promise<unknown>>
 
 export type ScreenKey = keyof typeof screens
