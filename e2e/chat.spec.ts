@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { axeFindings, installAxe } from './axe'
-import { buyerSession, injectChatMessage, resetSandbox, sandboxLog, sellerToken, staffSession } from './helpers'
+import { buyerSession, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
 
 const LIST = '/wap/public/userOnlineChatController!list.action'
 const SEND = '/wap/public/userOnlineChatController!send.action'
@@ -17,7 +17,7 @@ const rows = (page: Page) => page.getByRole('log')
 
 test('the seller\'s conversation, framed as the message centre opens it, stores the token, drops it from the address and polls', async ({ page, request, baseURL }) => {
   await page.clock.install()
-  const token = await sellerToken(request)
+  const token = await openSession(request)
   const apiorigin = encodeURIComponent(`${baseURL}/`)
   await page.goto(`/chat/index.html?apiorigin=${apiorigin}#/h5/message/blue?token=${token}&lang=en&height=700px&partyid=B2001&name=alice_buyer&nohead=true&type=shop`)
 
@@ -37,7 +37,7 @@ test('the seller\'s conversation, framed as the message centre opens it, stores 
 })
 
 test('a shop and a buyer exchange texts and a picture, each seeing the other\'s through the poll', async ({ browser, request }) => {
-  const seller = await sellerToken(request)
+  const seller = await openSession(request)
   const buyer = await buyerSession(request)
   const shopContext = await browser.newContext()
   const buyerContext = await browser.newContext()
@@ -102,7 +102,7 @@ test('a buyer sends the product in question once for a burst of taps; the shop o
   const host = new URL(baseURL!).host
   // the goods page opens on https: answer it here, the test server speaks http only
   await shopContext.route(`https://${host}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>goods</title>' }))
-  await shop.goto(`/chat/index.html#/h5/message/blue?token=${await sellerToken(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
+  await shop.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
   const card = rows(shop).locator('.is-receive button.product-message').last()
   await expect(card).toContainText('$100.00')
   const [goods] = await Promise.all([shopContext.waitForEvent('page'), card.click()])
@@ -112,7 +112,7 @@ test('a buyer sends the product in question once for a burst of taps; the shop o
 })
 
 test('Arabic lays the page out right to left', async ({ page, request }) => {
-  await page.goto(`/chat/#/h5/message/blue?token=${await sellerToken(request)}&type=shop&lang=ar&partyid=B2001`)
+  await page.goto(`/chat/#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=ar&partyid=B2001`)
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl')
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar')
   await expect(page.locator('.send-box__send')).toHaveText('إرسال')
@@ -131,7 +131,7 @@ test('an apiorigin off the allow-list is ignored with a warning; requests stay o
   page.on('request', (req) => {
     if (['fetch', 'xhr'].includes(req.resourceType())) origins.push(new URL(req.url()).origin)
   })
-  const token = await sellerToken(request)
+  const token = await openSession(request)
   await page.goto(`/chat/index.html?apiorigin=${encodeURIComponent('https://evil.example')}#/h5/contacts/blue?token=${token}&type=shop&lang=en`)
   await expect(page.locator('[data-party="B2001"] .contact-list__name')).toHaveText('alice_buyer')
   expect(warnings.some((text) => text.includes('[chat api rewrite]'))).toBe(true)
@@ -140,7 +140,7 @@ test('an apiorigin off the allow-list is ignored with a warning; requests stay o
 })
 
 test('inside another application: the back bar tells the parent on the page\'s own origin, and "toContacts" from it moves to the contacts', async ({ page, request, baseURL }) => {
-  const token = await sellerToken(request)
+  const token = await openSession(request)
   const chat = `/chat/index.html#/h5/message/blue?token=${token}&type=shop&lang=en&partyid=B2001&isH5=1&nohead=1&shopName=Alice`
   await page.route(`${baseURL}/e2e-parent.html`, (route) =>
     route.fulfill({
@@ -174,7 +174,7 @@ test('a back-office token, stored by a polling page, lists and answers its conve
 
   const shopContext = await browser.newContext()
   const shop = await shopContext.newPage()
-  await shop.goto(`/chat/#/h5/contacts/blue?token=${await sellerToken(request)}&type=shop&lang=en`)
+  await shop.goto(`/chat/#/h5/contacts/blue?token=${await openSession(request)}&type=shop&lang=en`)
   await expect(shop.locator('[data-party="B2001"]')).toBeVisible()
   await shop.goto(`/chat/#/h5/backh5/blue?chatid=${BACK_OFFICE_CHAT}&lang=en`)
   await expect(shop.getByText('There is no such user in the system, or the ip address is incorrect')).toBeVisible()
@@ -198,7 +198,7 @@ test('the platform reads a shop\'s conversation with a buyer, without a send box
 
 test('the chat pages pass the accessibility check', async ({ page, request }) => {
   await installAxe(page)
-  const token = await sellerToken(request)
+  const token = await openSession(request)
   const pages = [
     [`/chat/#/h5/message/blue?token=${token}&type=shop&lang=en&partyid=B2001&nohead=true`, 'Is the headphone still in stock?'],
     ['/chat/#/h5/contacts/yellow?type=shop&lang=en', 'alice_buyer'],

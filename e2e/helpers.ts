@@ -127,11 +127,6 @@ export async function withdrawBindingMode(request: APIRequestContext, on: boolea
   await control(request, 'funds/binding', { on })
 }
 
-/** A fresh session token of the demo seller, for pages that take it in their address (the chat page). */
-export function sellerToken(request: APIRequestContext): Promise<string> {
-  return openSession(request)
-}
-
 /** A session token of a buyer party of the chat (the first seeded buyer, "B2001", by default). */
 export async function buyerSession(request: APIRequestContext, partyid = 'B2001'): Promise<string> {
   return ((await control(request, 'chat/session', { partyid })) as { token: string }).token
@@ -155,12 +150,12 @@ export async function injectChatMessage(request: APIRequestContext, message: Inj
 
 /** Opens a session of the demo seller in a page already running, and reloads it to take effect. */
 export async function storeSession(page: Page, request: APIRequestContext): Promise<string> {
-  const { token } = (await control(request, 'session')) as { token: string }
+  const token = await openSession(request)
   await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
   await page.reload()
   return token
 }
-/** A session token of a seeded seller, not stored anywhere (for addresses that hand one over). */
+/** A session token of a seeded seller, not stored anywhere (for addresses that hand one over, such as the chat page's). */
 export async function openSession(request: APIRequestContext, username?: string): Promise<string> {
   const { token } = (await control(request, 'session', username === undefined ? undefined : { username })) as { token: string }
   return token

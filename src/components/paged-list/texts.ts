@@ -1,4 +1,4 @@
-// The list texts of the order and funds screens ("loading", "product.3" and the pull texts), to
+// The list texts of the record, funds and goods screens ("loading", "product.3" and the pull texts), to
 // bind on PagedList in place of its defaults.
 export const screenListTexts = Object.freeze({
   loadingText: 'loading',
