@@ -39,6 +39,11 @@ describe('GoodsItem', () => {
     expect(w.find('[data-test="price"]').text()).toBe('$1,234.50')
   })
 
+  it('shows no picture from an address that is no picture address', () => {
+    const w = mount(GoodsItem, { props: { goodsData: { ...record, imgUrl3: 'javascript:alert(1)' } }, global: { plugins: [i18n] } })
+    expect(w.find('img').exists()).toBe(false)
+  })
+
   it.each([
     [0, null],
     [1, 'gold'],

@@ -1,13 +1,14 @@
 // The goods card's rules, apart from the component.
 import type { SellerGoods } from '@/api/product.api'
+import { safePictureUrl } from '@/utils/safeUrl'
 
 const PICTURES = ['imgUrl1', 'imgUrl2', 'imgUrl3', 'imgUrl4'] as const
 
-/** The first of the four pictures that is given; '' when none is. */
+/** The first of the four pictures that is given, shown only from a picture address; '' when none is. */
 export function firstPicture(goods: SellerGoods): string {
   for (const field of PICTURES) {
     const address = goods[field]
-    if (typeof address === 'string' && address !== '') return address
+    if (typeof address === 'string' && address !== '') return safePictureUrl(address) ?? ''
   }
   return ''
 }
