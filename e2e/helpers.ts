@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: the sandbox's test controls and a stored session.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export interface LogEntry {
   at: string
@@ -244,4 +244,21 @@ export async function updateListedGoods(request: APIRequestContext, token: strin
   const form = { isShelf: '1', recTime: '0', isCombo: '0', startTime: '', endTime: '', discount: '0', percent: '0', profit: '0', sellingPrice: '', ...fields }
   const answer = await request.post(`/wap/seller/goods!update.action?token=${token}`, { form })
   expect(Number(((await answer.json()) as { code: number }).code), 'goods saved in the sandbox').toBe(200)
+}
+
+/** The element's box on the page; fails when it is not laid out. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox()
+  expect(found, 'the element is laid out').not.toBeNull()
+  return found!
+}
+
+/** A field's label and what is typed in it both end at the field's right edge. */
+export async function expectFieldMirrored(page: Page, label: string) {
+  const input = page.getByLabel(label, { exact: true })
+  const field = page.locator('.van-field', { has: input })
+  const fieldBox = await box(field.locator('.van-field__body'))
+  const labelBox = await box(field.locator('.van-field__label label'))
+  expect(Math.abs(labelBox.x + labelBox.width - (fieldBox.x + fieldBox.width)), `${label}: label at the right edge`).toBeLessThan(2)
+  expect(await input.evaluate((el) => getComputedStyle(el).textAlign), `${label}: text to the right`).toBe('right')
 }

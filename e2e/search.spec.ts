@@ -2,7 +2,7 @@
 // from the catalogue page, each with a history of its own, and a found catalogue good put on
 // sale through the pricing popup.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { clearLog, resetSandbox, sandboxLog, seedSession } from './helpers'
+import { clearLog, expectFieldMirrored, resetSandbox, sandboxLog, seedSession } from './helpers'
 
 const OWN_SEARCH = '/wap/seller/goods!search-goods.action'
 const CATALOGUE = '/wap/seller/systemGoods!list.action'
@@ -108,4 +108,15 @@ test('search the catalogue and put a found good on sale through the pricing popu
   await searchFor(page, 'backpack')
   await expect(names(page)).toHaveText(['Travel Backpack', 'Laptop Backpack'])
   expect(await stored(page, 'searchOne')).toBe('["backpack"]')
+})
+
+test('mirrored: the pricing popup\'s fields end on the right, as their labels do', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await page.goto('/#/search?id=2')
+  await page.locator('input[type="search"]').fill('backpack')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await page.locator('[data-test="search-row"] [data-test="more"]').first().click()
+  await expect(page.locator('[data-test="edit-profit"]')).toBeVisible()
+  for (const label of ['折扣开始日期', '折扣结束日期', '折扣比例']) await expectFieldMirrored(page, label)
 })

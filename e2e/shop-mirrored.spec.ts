@@ -1,22 +1,6 @@
 // The shop's profile and traffic screens in the mirrored (right-to-left) layout.
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetSandbox, seedSellerId, seedSession, setFundsPassword, typeOnKeyboard } from './helpers'
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox()
-  expect(found, 'the element is laid out').not.toBeNull()
-  return found!
-}
-
-/** A field's label and what is typed in it both end at the field's right edge. */
-async function expectFieldMirrored(page: Page, label: string) {
-  const input = page.getByLabel(label, { exact: true })
-  const field = page.locator('.van-field', { has: input })
-  const fieldBox = await box(field.locator('.van-field__body'))
-  const labelBox = await box(field.locator('.van-field__label label'))
-  expect(Math.abs(labelBox.x + labelBox.width - (fieldBox.x + fieldBox.width)), `${label}: label at the right edge`).toBeLessThan(2)
-  expect(await input.evaluate((el) => getComputedStyle(el).textAlign), `${label}: text to the right`).toBe('right')
-}
+import { expect, test } from '@playwright/test'
+import { box, expectFieldMirrored, resetSandbox, seedSellerId, seedSession, setFundsPassword, typeOnKeyboard } from './helpers'
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request)
