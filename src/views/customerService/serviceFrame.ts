@@ -1,10 +1,4 @@
-import { safeUrl } from '@/utils/safeUrl'
-
-/**
- * What the framed page may do: run its scripts, send its forms, open windows and keep its own
- * origin, but never navigate this application away.
- */
-export const SERVICE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin'
+import { safeFrameSrc } from '@/router/safeFrameSrc'
 
 // An empty frame shows nothing rather than this application inside itself.
 const BLANK = 'about:blank'
@@ -14,5 +8,5 @@ const BLANK = 'about:blank'
  * address or one of this site (a relative one resolves against the page), else a blank frame.
  */
 export function serviceFrameSrc(configured: unknown, base: string = window.location.href): string {
-  return safeUrl(configured, base) ?? BLANK
+  return safeFrameSrc(configured, base) ?? BLANK
 }
