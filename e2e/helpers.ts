@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: the sandbox's test controls and a stored session.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export interface LogEntry {
   at: string
@@ -244,4 +244,37 @@ export async function updateListedGoods(request: APIRequestContext, token: strin
   const form = { isShelf: '1', recTime: '0', isCombo: '0', startTime: '', endTime: '', discount: '0', percent: '0', profit: '0', sellingPrice: '', ...fields }
   const answer = await request.post(`/wap/seller/goods!update.action?token=${token}`, { form })
   expect(Number(((await answer.json()) as { code: number }).code), 'goods saved in the sandbox').toBe(200)
+}
+
+/**
+ * These pieces of an element's text stand on screen from left to right, in this order: in the
+ * mirrored layout too, a time, a phone number, an address or an amount keeps its own order.
+ */
+export async function expectLeftToRight(locator: Locator, pieces: string[]): Promise<void> {
+  const lefts = await locator.evaluate(
+    (element, wanted) =>
+      wanted.map((piece) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(piece) ?? -1
+          if (at < 0) continue
+          const range = document.createRange()
+          range.setStart(node, at)
+          range.setEnd(node, at + piece.length)
+          return range.getBoundingClientRect().left
+        }
+        return Number.NaN
+      }),
+    pieces,
+  )
+  for (let i = 1; i < pieces.length; i += 1) {
+    expect(lefts[i - 1], `"${pieces[i - 1]}" stands left of "${pieces[i]}"`).toBeLessThan(lefts[i])
+  }
+}
+
+/** The day and the time of a text that holds "YYYY-MM-DD HH:mm:ss". */
+export function dayAndTime(text: string): string[] {
+  const found = /(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})/.exec(text)
+  expect(found, `a day and a time in "${text}"`).not.toBeNull()
+  return [found![1], found![2]]
 }
