@@ -262,3 +262,36 @@ export async function expectFieldMirrored(page: Page, label: string) {
   expect(Math.abs(labelBox.x + labelBox.width - (fieldBox.x + fieldBox.width)), `${label}: label at the right edge`).toBeLessThan(2)
   expect(await input.evaluate((el) => getComputedStyle(el).textAlign), `${label}: text to the right`).toBe('right')
 }
+
+/**
+ * These pieces of an element's text stand on screen from left to right, in this order: in the
+ * mirrored layout too, a time, a phone number, an address or an amount keeps its own order.
+ */
+export async function expectLeftToRight(locator: Locator, pieces: string[]): Promise<void> {
+  const lefts = await locator.evaluate(
+    (element, wanted) =>
+      wanted.map((piece) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(piece) ?? -1
+          if (at < 0) continue
+          const range = document.createRange()
+          range.setStart(node, at)
+          range.setEnd(node, at + piece.length)
+          return range.getBoundingClientRect().left
+        }
+        return Number.NaN
+      }),
+    pieces,
+  )
+  for (let i = 1; i < pieces.length; i += 1) {
+    expect(lefts[i - 1], `"${pieces[i - 1]}" stands left of "${pieces[i]}"`).toBeLessThan(lefts[i])
+  }
+}
+
+/** The day and the time of a text that holds "YYYY-MM-DD HH:mm:ss". */
+export function dayAndTime(text: string): string[] {
+  const found = /(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})/.exec(text)
+  expect(found, `a day and a time in "${text}"`).not.toBeNull()
+  return [found![1], found![2]]
+}

@@ -2,7 +2,7 @@
 // type with the commissions of an income, a refund's details, and the sample record and
 // payment-method pages, against the sandbox.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { clearLog, resetSandbox, sandboxLog, seedSession } from './helpers'
+import { clearLog, dayAndTime, expectLeftToRight, resetSandbox, sandboxLog, seedSession } from './helpers'
 
 const HEAD = '/wap/seller/report!head.action'
 const REPORTS = '/wap/seller/report!list.action'
@@ -194,4 +194,25 @@ test('each sample page opens by its address; the record list ends at forty rows'
 test('the sample pages need a session', async ({ page }) => {
   await page.goto('/#/payMentMethod/list')
   await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('mirrored: the refunds\' times and explanations, the money log\'s times and the sample times keep their own reading order', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await page.goto('/#/refundRequest')
+  const refund = page.locator('[data-test="refund-card"]', { hasText: 'R9002' })
+  const applied = refund.locator('[data-test="line-申请时间"]')
+  await expect(applied).toContainText(/\d{2}:\d{2}:\d{2}/)
+  await expectLeftToRight(applied, dayAndTime(await applied.innerText()))
+  await expectLeftToRight(refund.locator('[data-test="line-退款说明"]'), ['The', 'cracked', '.'])
+
+  await page.goto('/#/fundsRecords')
+  const logTime = logRows(page).first().locator('[data-test="time"]')
+  await expect(logTime).toContainText(/\d{2}:\d{2}:\d{2}/)
+  await expectLeftToRight(logTime, dayAndTime(await logTime.innerText()))
+
+  await page.goto('/#/Record/DepositAndWithdrawal')
+  const sample = page.locator('[data-test="sample-row"]').first()
+  await expect(sample).toBeVisible()
+  await expectLeftToRight(sample, ['2022-03-11', '17:55:12'])
 })

@@ -1,7 +1,7 @@
 // Orders as a seller follows them: the tab, purchase with the funds password, details,
 // logistics and search, against the sandbox.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { injectOrder, resetSandbox, sandboxLog, seedSession, setFundsPassword, typeOnKeyboard } from './helpers'
+import { dayAndTime, expectLeftToRight, injectOrder, resetSandbox, sandboxLog, seedSession, setFundsPassword, typeOnKeyboard } from './helpers'
 
 const PUSH = '/wap/seller/orders!push.action'
 const WAITING = '2024050100001'
@@ -209,4 +209,26 @@ test('search by order number', async ({ page, request }) => {
   await field.press('Enter')
   await card(page, '2024042900005').click()
   await expect(page).toHaveURL(/#\/orderdeails\?id=2024042900005$/)
+})
+
+test('mirrored: times, the buyer\'s phone and address and the profit keep their own reading order', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await page.goto('/#/order')
+  const date = card(page, WAITING).locator('.order-item__row').first()
+  await expect(date).toContainText(/\d{2}:\d{2}:\d{2}/)
+  await expectLeftToRight(date, dayAndTime(await date.innerText()))
+  await expectLeftToRight(card(page, WAITING).locator('[data-test="profit"]'), ['+', '$20.00'])
+
+  await card(page, WAITING).click()
+  const time = page.locator('[data-test="line-下单时间"]')
+  await expect(time).toContainText(/\d{2}:\d{2}:\d{2}/)
+  await expectLeftToRight(time, dayAndTime(await time.innerText()))
+  await expectLeftToRight(page.locator('[data-test="line-手机"]'), ['1', '5550100'])
+  await expectLeftToRight(page.locator('[data-test="line-收货地址"]'), ['100', 'Market'])
+
+  await page.goto(`/#/order-logistics?id=${WAITING}`)
+  const logTime = page.locator('.order-logistics__time').first()
+  await expect(logTime).toContainText(/\d{2}:\d{2}:\d{2}/)
+  await expectLeftToRight(logTime, dayAndTime(await logTime.innerText()))
 })
