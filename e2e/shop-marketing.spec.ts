@@ -87,3 +87,24 @@ test('without a funds password the seller is sent to set one, comes back and buy
   await card(page, 'Growth').locator('[data-test="buy"]').click()
   await expect(sheet(page).locator('.van-password-input__item i').filter({ visible: true })).toHaveCount(0)
 })
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the title and the records link of the header stand apart, whole, in either direction', async ({ page, request }) => {
+    await seedSession(page, request)
+    for (const lang of ['en', 'ar']) {
+      await page.evaluate((code) => localStorage.setItem('lang', code), lang).catch(() => undefined)
+      await page.goto('/#/shop/marketing')
+      await page.reload()
+      const title = page.locator('.shop-marketing h1')
+      const records = page.locator('[data-test="records"]')
+      await expect(records).toBeVisible()
+      const [a, b] = [(await title.boundingBox())!, (await records.boundingBox())!]
+      expect(a.x + a.width, `${lang}: the title ends before the link`).toBeLessThanOrEqual(b.x)
+      // nothing of either is cut
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+      expect(b.x + b.width).toBeLessThanOrEqual(390)
+    }
+  })
+})

@@ -349,6 +349,24 @@ describe('prize page: claims, records and closing', () => {
     expect(page.records.rows.value.map((r) => r.id)).toEqual(['new'])
   })
 
+  it('a language change while the grid runs redraws it only once it has stopped, so the draw still tells its win', async () => {
+    await openPage()
+    vi.mocked(drawLottery).mockResolvedValue([entry(107)])
+    page.startDraw(1)
+    await flushPromises()
+    vi.mocked(getLotteryDetail).mockResolvedValue({ ...ACTIVITY, prizeList: PRIZES.map((p) => ({ ...p, prizeName: `新${p.prizeName}` })) })
+    emit('langChange')
+    await flushPromises()
+    // drawing the cells afresh mid-run would end the run on no cell
+    expect(grid.init).not.toHaveBeenCalled()
+
+    await gridStops()
+    expect(page.tips).toMatchObject({ open: true, title: '恭喜您，中奖了！', text: '新$2 Cash' })
+    expect(page.records.rows.value[0]).toMatchObject({ prizeName: '新$2 Cash' })
+    await flushPromises()
+    expect(grid.init).toHaveBeenCalledTimes(1)
+  })
+
   it('asks for the same record page again after a failure, when the strip reaches its end', async () => {
     vi.mocked(pageListMyPrize).mockRejectedValueOnce('服务错误')
     await openPage()

@@ -105,6 +105,9 @@ export function useTurntable(options: TurntableOptions) {
   let lastDrawFive = false
   // The answered entry of a one-draw, until the grid has stopped.
   let oneResult: DrawEntry | null = null
+  // Cells drawn afresh (a language change) while the grid runs: redrawing resets the grid,
+  // which would end the run on no cell, so it waits for the grid to stop.
+  let redrawPending = false
   const tips = reactive({ open: false, title: '', text: '', again: false })
   const loginOpen = ref(false)
   const cash = ref<number | string>(0)
@@ -320,6 +323,12 @@ export function useTurntable(options: TurntableOptions) {
     lamps.value = false
     drawing.value = false
     void loadPrizeCount(false)
+    if (redrawPending) {
+      redrawPending = false
+      void nextTick(() => {
+        if (!closed) options.grid()?.init()
+      })
+    }
 
     const five = fiveResults.value
     if (five.length > 0) {
@@ -395,7 +404,9 @@ export function useTurntable(options: TurntableOptions) {
     if (closed) return
     void records.reload()
     await nextTick()
-    if (!closed) options.grid()?.init()
+    if (closed) return
+    if (drawing.value) redrawPending = true
+    else options.grid()?.init()
   }
 
   /** The records strip scrolled: near its end it asks for the next page (the same one again after a failure). */
