@@ -1,6 +1,7 @@
 // Deposits as a seller makes them, their records and the seller levels.
 import { expect, test, type Page } from '@playwright/test'
 import {
+  forcePath,
   fundsRecords,
   pickInPicker,
   resetSandbox,
@@ -48,6 +49,17 @@ test('an unverified seller is turned back from the deposit; once verified, the f
   await storeSession(page, request)
   await page.locator('[data-test="channel-usdt"]').click()
   await expect(field(page, 'address')).toHaveValue(USDT_TRC20)
+})
+
+test('a channel list that failed to load is tried again with a tap', async ({ page, request }) => {
+  await forcePath(request, { path: '/wap/api/channelBlockchain!list.action', status: 500 })
+  await seedSession(page, request)
+  await page.goto('/#/recharge')
+  await expect(page.locator('[data-test="retry"]')).toHaveText('Failed to load')
+  await expect(page.locator('[data-test^="channel-"]')).toHaveCount(0)
+  await page.locator('[data-test="retry"]').click()
+  await expect(page.locator('[data-test^="channel-"]')).toHaveText(['USDC', 'USDT', 'ETH', 'BTC', 'Bank card'])
+  await expect(page.locator('[data-test="retry"]')).toHaveCount(0)
 })
 
 test('deposits by chain with a proof picture; each network has its own address and QR, one without an address takes none', async ({
