@@ -426,6 +426,17 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/messageCenter?partyId=B2001&username=alice', session: true, setup: chatShown },
 
   { path: '/recharge', session: true },
+  {
+    path: '/recharge',
+    session: true,
+    label: 'channel list failed',
+    setup: async (page, request) => {
+      await forcePath(request, { path: '/wap/api/channelBlockchain!list.action', envelope: { code: 1, msg: '系统繁忙', data: null } })
+      await page.reload()
+      await page.locator('[data-test="retry"]').waitFor()
+      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0, { timeout: 4000 })
+    },
+  },
   { path: '/recharge/usdt', session: true, label: 'by chain', setup: asVerified('/recharge/usdt', '[data-test="qr"]') },
   { path: '/recharge/bank', session: true, label: 'currency picker', setup: currencyPicker },
   { path: '/recharge/bank?g=1&key=GCash', session: true, label: 'pay overlay', setup: payOverlay },

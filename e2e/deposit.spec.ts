@@ -1,6 +1,7 @@
 // Deposits as a seller makes them, their records and the seller levels.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
+  forcePath,
   fundsRecords,
   pickInPicker,
   resetSandbox,
@@ -48,6 +49,17 @@ test('an unverified seller is turned back from the deposit; once verified, the f
   await storeSession(page, request)
   await page.locator('[data-test="channel-usdt"]').click()
   await expect(field(page, 'address')).toHaveValue(USDT_TRC20)
+})
+
+test('a channel list that failed to load is tried again with a tap', async ({ page, request }) => {
+  await forcePath(request, { path: '/wap/api/channelBlockchain!list.action', status: 500 })
+  await seedSession(page, request)
+  await page.goto('/#/recharge')
+  await expect(page.locator('[data-test="retry"]')).toHaveText('Failed to load')
+  await expect(page.locator('[data-test^="channel-"]')).toHaveCount(0)
+  await page.locator('[data-test="retry"]').click()
+  await expect(page.locator('[data-test^="channel-"]')).toHaveText(['USDC', 'USDT', 'ETH', 'BTC', 'Bank card'])
+  await expect(page.locator('[data-test="retry"]')).toHaveCount(0)
 })
 
 test('deposits by chain with a proof picture; each network has its own address and QR, one without an address takes none', async ({
@@ -180,6 +192,19 @@ test('lists deposits and withdrawals in every state, with the details of each ki
   await page.goBack()
   await cards(page).nth(2).click()
   await expect(row(page, '失败原因')).toHaveText('Failure reason：The withdrawal address was rejected by the network')
+})
+
+test('mirrored: the records keep each time and figure in its own left-to-right order', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request, RECORDS_SELLER)
+  await page.goto('/#/withdraw/record')
+  const ltr = (locator: Locator) => locator.evaluate((el) => el.matches(':dir(ltr)'))
+  await expect(cards(page).first().locator('[data-test="time"]')).toHaveText('2025-06-14 11:20:01')
+  expect(await ltr(cards(page).first().locator('[data-test="time"]'))).toBe(true)
+  expect(await ltr(cards(page).first().locator('[data-test="amount"] bdi'))).toBe(true)
+  await cards(page).first().click()
+  await expect(row(page, '创建时间').locator('bdi')).toHaveText('2025-06-14 11:20:01')
+  expect(await ltr(row(page, '创建时间').locator('bdi'))).toBe(true)
 })
 
 test('the seller levels show the profit rate of each level and mark the seller’s own', async ({ page, request }) => {

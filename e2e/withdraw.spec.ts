@@ -214,3 +214,17 @@ test('a quick coin switch never shows the previous coin fee', async ({ page, req
   await expect(page.locator('[data-test="actual"]')).toHaveText('Actual Amount Received: 99.50 USDT')
   await expect(page.locator('[data-test="fee"]')).toHaveText('Fee: 0.50%')
 })
+
+test('mirrored: the payout-account form reads right to left, its picker arrows pointing left', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await page.goto('/#/withdraw/address-manage')
+  await page.locator('[data-test="add-wallet"]').click()
+  await expect(formPopup(page)).toBeVisible()
+  for (const label of ['虚拟币', '钱包地址']) {
+    const input = formPopup(page).getByLabel(label, { exact: true })
+    expect(await input.evaluate((el) => getComputedStyle(el).textAlign), `${label}: text to the right`).toBe('right')
+  }
+  const arrow = formPopup(page).locator('[data-test="form-coin"] .van-cell__right-icon')
+  expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+})
