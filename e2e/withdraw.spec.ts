@@ -228,3 +228,12 @@ test('mirrored: the payout-account form reads right to left, its picker arrows p
   const arrow = formPopup(page).locator('[data-test="form-coin"] .van-cell__right-icon')
   expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)')
 })
+
+test('mirrored: the amount, a number field, is typed from the right like the other boxes', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await page.goto('/#/withdraw')
+  const amount = page.locator('[data-test="amount"] input')
+  await expect(amount).toBeVisible()
+  expect(await amount.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right')
+})
