@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { axeFindings, installAxe } from './axe'
-import { buyerSession, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
+import { buyerSession, expectLeftToRight, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
 
 const LIST = '/wap/public/userOnlineChatController!list.action'
 const SEND = '/wap/public/userOnlineChatController!send.action'
@@ -120,6 +120,11 @@ test('Arabic lays the page out right to left', async ({ page, request }) => {
   const theirs = await rows(page).locator('.is-receive .message-item__bubble').last().boundingBox()
   // own messages stand on the left, the other side's on the right
   expect(own!.x).toBeLessThan(theirs!.x)
+  // an English text keeps its full stop at its end, a time line its day before its time
+  await expectLeftToRight(rows(page).locator('.message-item__text', { hasText: 'Yes, within 5 days' }), ['days', '.'])
+  const time = rows(page).locator('.message-item__time', { hasText: /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/ }).first()
+  const [day, clock] = (await time.innerText()).trim().split(' ')
+  await expectLeftToRight(time, [day, clock])
 })
 
 test('an apiorigin off the allow-list is ignored with a warning; requests stay on the page\'s origin', async ({ page, request, baseURL }) => {

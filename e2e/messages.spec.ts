@@ -1,6 +1,6 @@
 // Notices and customer service, as a seller meets them.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { forcePath, resetSandbox, sandboxLog, sandboxSettings, seedSession, serviceReply, serviceWithdraw } from './helpers'
+import { dayAndTime, expectLeftToRight, forcePath, resetSandbox, sandboxLog, sandboxSettings, seedSession, serviceReply, serviceWithdraw } from './helpers'
 
 const UNREAD_CHATS = '/wap/public/userOnlineChatController!unread.action'
 const SERVICE_LIST = '/wap/api/newOnlinechat!list.action'
@@ -180,4 +180,25 @@ test('with an external address set, customer service is that page in a frame', a
   const frame = page.locator('iframe.service-frame')
   await expect(frame).toHaveAttribute('src', /\/chat\/index\.html\?desk=1$/)
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin')
+})
+
+test('mirrored: notice times and what operators and staff write in English keep their own reading order', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await serviceReply(request, { content: 'Hello, how can we help?' })
+
+  await page.goto('/#/message/inbox')
+  // a notice written in one language only shows in every language
+  const row = page.locator('.notice-row', { hasText: 'Maintenance notice' })
+  const time = row.locator('.notice-row__time')
+  await expect(time).toContainText(/\d{2}:\d{2}:\d{2}/)
+  await expectLeftToRight(time, dayAndTime(await time.innerText()))
+  expect(await row.locator('.notice-row__title').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr')
+
+  await page.goto('/#/customerService')
+  const reply = page.locator('.service__message', { hasText: 'Hello, how can we help?' }).last()
+  await expectLeftToRight(reply.locator('.service__bubble'), ['help', '?'])
+  const stamp = reply.locator('.service__time')
+  const [day, clock] = (await stamp.innerText()).trim().split(' ')
+  await expectLeftToRight(stamp, [day, clock])
 })
