@@ -1,7 +1,7 @@
 // The shop dashboard as a seller uses it: figures, chart periods, the notice popup, a shop not
 // yet set up, the unread poll, and the hand-overs with the buyer app in both directions.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { clearLog, openSession, raiseUnread, resetSandbox, sandboxLog, sandboxSettings, seedSession } from './helpers'
+import { clearLog, expectLeftToRight, openSession, raiseUnread, resetSandbox, sandboxLog, sandboxSettings, seedSession } from './helpers'
 
 const PANEL = [
   '/wap/seller/instrument-panel!head.action',
@@ -150,4 +150,13 @@ test.describe('back to the buyer app', () => {
     const token = await leaveFor(page, request, 'https://mall.example')
     expect(page.url()).toBe(`https://mall.example/#/?from=seller&token=${token}&lang=en`)
   })
+})
+
+test('mirrored: the notice bar\'s English text keeps its full stop at its end', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'ar'))
+  await seedSession(page, request)
+  await page.goto('/#/shop')
+  const content = page.locator('[data-test="notice-bar"] .van-notice-bar__content')
+  await expect(content).toContainText('first week.')
+  await expectLeftToRight(content, ['week', '.'])
 })
