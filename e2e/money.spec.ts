@@ -151,8 +151,9 @@ test('a refund opens on its details with its state, reason, explanation and good
   await expect(page).toHaveURL(/#\/refundRequest\/details\?id=R9002$/)
   const block = page.locator('[data-test="refund-block"]')
   await expect(block.locator('[data-test="line-退款单号"]')).toContainText('R9002')
-  // the details show the reason's code as it came
-  await expect(block.locator('[data-test="line-退款理由"]')).toHaveText('Refund Reason6')
+  // the reason by its name, as on the card
+  await expect(block.locator('[data-test="line-退款理由"]')).toHaveText('Refund ReasonThe product received is damaged')
+  await expect(block.locator('[data-test="line-退款说明"]')).toContainText('Refund Instructions')
   await expect(block.locator('[data-test="line-退款说明"]')).toContainText('The glass was cracked.')
   const goods = page.locator('[data-test="goods-line"]')
   await expect(goods).toHaveCount(1)

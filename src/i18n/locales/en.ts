@@ -480,7 +480,7 @@ export const enMessages: Record<string, string> = {
   "退款金额": "Refund Amount",
   "退款状态": "Refund Status",
   "退款理由": "Refund Reason",
-  "退款说明": "Refund Description",
+  "退款说明": "Refund Instructions",
   "无": "None",
   "未退款": "Unrefunded",
   "申请中": "Application in progress",

@@ -20,17 +20,16 @@ describe('refund lines', () => {
   })
 
   it.each([
-    // [reason sent, on the card, in the details]
-    // the details show the code as it came, not looked up
-    [2, '不喜欢，不想要', '2'],
-    ['6', '收到商品破损', '6'],
-    [0, '无', '0'],
-    [12, '无', '12'],
-    ['', '无', ''],
-    ['Arrived late', '无', 'Arrived late'],
-  ])('reason %j shows %j on the card and %j in the details', (returnReason, onCard, inDetails) => {
-    expect(line(cardLines(refund({ returnReason })), '退款理由').value).toBe(onCard)
-    expect(line(detailLines(refund({ returnReason })), '退款理由').value).toBe(inDetails)
+    // [reason sent, shown on the card and in the details]
+    [2, '不喜欢，不想要'],
+    ['6', '收到商品破损'],
+    [0, '无'],
+    [12, '无'],
+    ['', '无'],
+    ['Arrived late', '无'],
+  ])('reason %j shows %j on the card and in the details, never its code', (returnReason, shown) => {
+    expect(line(cardLines(refund({ returnReason })), '退款理由')).toEqual({ label: '退款理由', value: shown, translated: true })
+    expect(line(detailLines(refund({ returnReason })), '退款理由')).toEqual({ label: '退款理由', value: shown, translated: true })
   })
 
   it.each([

@@ -33,32 +33,28 @@ export function refundRows(pageList: unknown): RefundRow[] {
   return Array.isArray(pageList) ? pageList.map((record: RefundRecord) => withRefundStatus(record ?? {})) : []
 }
 
-function sharedLines(refund: RefundRow, time: string, reason: RefundLine): RefundLine[] {
+// The reason by its name on both screens ("无" for a code without one): its code means nothing to a seller.
+function sharedLines(refund: RefundRow, time: string): RefundLine[] {
   const explanation = text(refund.returnDetail)
   return [
     { label: '申请时间', value: time },
     { label: '退款单号', value: text(refund.id), copy: text(refund.id) },
     { label: '退款金额', value: `$${numberStrFormat(refund.returnPrice)}` },
     { label: '退款状态', value: refund.statusTxt, translated: true, color: refund.statusColor },
-    reason,
+    { label: '退款理由', value: refundReasonTxt(refund.returnReason) || NONE, translated: true },
     explanation ? { label: '退款说明', value: explanation } : { label: '退款说明', value: NONE, translated: true },
   ]
 }
 
-/** The reason by its name, "无" for a code without one. */
-function reasonLine(code: unknown): RefundLine {
-  return { label: '退款理由', value: refundReasonTxt(code) || NONE, translated: true }
-}
-
-/** A refund card: the time in the platform's zone ("-" without one), the reason by its name. */
+/** A refund card: the time in the platform's zone ("-" without one). */
 export function cardLines(refund: RefundRow): RefundLine[] {
   const time = text(refund.refundTime) ? formatZoneDate(refund.refundTime) : '-'
-  return sharedLines(refund, time, reasonLine(refund.returnReason))
+  return sharedLines(refund, time)
 }
 
-/** The details block: the time and the reason as the back end wrote them (the reason's code is not looked up). */
+/** The details block: the time as the back end wrote it. */
 export function detailLines(refund: RefundRow): RefundLine[] {
-  return sharedLines(refund, text(refund.refundTime), { label: '退款理由', value: text(refund.returnReason) })
+  return sharedLines(refund, text(refund.refundTime))
 }
 
 /**

@@ -66,7 +66,7 @@ describe('refund details', () => {
     const block = w.find('[data-test="refund-block"]')
     expect(block.find('[data-test="line-申请时间"]').text()).toContain('2024-05-01 10:00:00')
     expect(block.find('[data-test="line-退款状态"]').text()).toContain('Application in progress')
-    expect(block.find('[data-test="line-退款理由"]').text()).toBe('Refund Reason2')
+    expect(block.find('[data-test="line-退款理由"]').text()).toBe('Refund ReasonNo longer want it')
     expect(block.find('[data-test="line-退款说明"]').text()).toContain('None')
     const goods = w.find('[data-test="goods-line"]')
     expect(goods.find('[data-test="goods-price"]').text()).toBe('$19.50')
