@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
+// @ts-expect-error: a plain script module without type declarations
+import { draftTw } from '../../scripts/i18n/to-tw.mjs'
 import { enMessages } from './locales/en'
 import { twMessages } from './locales/tw'
 import { placeholderNames } from './compiler'
-import fixture from './catalogue.fixture.json'
 import { agreementClauseKeys } from './agreementClauses'
 
-// The expected key list (catalogue order, with the catalogue each key belongs to), the placeholder
-// names of every key that has them ("$" marks a dollar sign written before the brace) and the span
-// counts of every text with markup.
-type Membership = 'both' | 'en' | 'tw'
-const expectedKeys = fixture.keys as [string, Membership][]
-const expectedPlaceholders = fixture.placeholders as Record<string, string[]>
-const expectedSpans: Record<string, number[]> = fixture.spans
+// Rules every entry of the catalogues keeps, whatever keys they hold. Which keys the screens need
+// is checked in usedKeys.test.ts.
 
 const catalogues = { en: enMessages, tw: twMessages }
 const ENGLISH_SENTENCES = [
@@ -20,80 +16,13 @@ const ENGLISH_SENTENCES = [
   'Seller transaction fraud',
   'The seller fails to fulfill his promise',
 ]
+const CHINESE = /[\u3400-\u9fff\uf900-\ufaff]/
+// ideographic punctuation and full-width forms ("，", "：", "（", "！")
+const FULL_WIDTH = /[\u3000-\u303f\uff01-\uff5e]/
 
-function keyForm(key: string): 'chinese' | 'numbered' | 'english' | 'identifier' {
-  if (/[\u4e00-\u9fff]/.test(key)) return 'chinese'
-  if (key.startsWith('product.')) return 'numbered'
-  if (ENGLISH_SENTENCES.includes(key)) return 'english'
-  return 'identifier'
-}
-
-function countBy<T extends string>(values: T[]): Record<string, number> {
-  const counts: Record<string, number> = {}
-  for (const v of values) counts[v] = (counts[v] ?? 0) + 1
-  return counts
-}
-
-// Placeholders as written in a text, "$" prefixed where a dollar sign stands before the brace.
-function writtenPlaceholders(text: string): string[] {
-  return Array.from(text.matchAll(/(\$?)\{([A-Za-z_$][\w$]*)\}/g), (m) => m[1] + m[2])
-}
-
-describe('key sets', () => {
-  it.each([
-    ['en', 'tw'],
-    ['tw', 'en'],
-  ] as const)('%s holds the listed keys in catalogue order', (locale, other) => {
-    const expected = expectedKeys.filter(([, only]) => only !== other).map(([key]) => key)
-    expect(Object.keys(catalogues[locale])).toEqual(expected)
-  })
-
-  it('has the listed sizes', () => {
-    const en = Object.keys(enMessages)
-    const tw = Object.keys(twMessages)
-    const both = en.filter((k) => k in twMessages)
-    expect(expectedKeys).toHaveLength(1168)
-    expect({ en: en.length, tw: tw.length, both: both.length }).toEqual({ en: 1132, tw: 1166, both: 1130 })
-    expect(new Set([...en, ...tw]).size).toBe(1168)
-    expect(en.filter((k) => !(k in twMessages))).toEqual(['店铺简介每月仅可修改一次', '本月已修改，下次可修改时间'])
-    expect(tw.filter((k) => !(k in enMessages))).toHaveLength(36)
-  })
-
-  it('holds none of the texts that screens show as written', () => {
-    const asWritten = [
-      '主题配色',
-      '重置手机号',
-      '重置邮箱',
-      '重置谷歌验证',
-      '重置资金密码',
-      '充提详情',
-      '添加成功',
-      '编辑银行卡',
-      '充值失败通知',
-      '提交异常信息',
-      '异常类型',
-      '请选择异常类型',
-      '分类错误',
-      '图文不符',
-      '价格异常',
-      '提交',
-      '提交成功',
-      '提交失败，请稍后重试',
-      '服务错误',
-      'HTTP协议不匹配，请确认',
-      '验证码不合法',
-      '上传图片大小不能超过 10MB!',
-    ]
-    expect(asWritten.filter((k) => k in enMessages || k in twMessages)).toEqual([])
-  })
-
-  it.each([
-    ['en', { chinese: 792, identifier: 299, numbered: 37, english: 4 }],
-    ['tw', { chinese: 798, identifier: 327, numbered: 37, english: 4 }],
-  ] as const)('%s has the listed key forms', (locale, counts) => {
-    expect(countBy(Object.keys(catalogues[locale]).map(keyForm))).toEqual(counts)
-  })
-})
+const sortedNames = (text: string) => placeholderNames(text).sort()
+// "${money}" shows a dollar sign before the value: a translation keeps it.
+const dollarNames = (text: string) => Array.from(text.matchAll(/\$\{([A-Za-z_$][\w$]*)\}/g), (m) => m[1]).sort()
 
 describe('texts', () => {
   it.each(['en', 'tw'] as const)('no %s text is empty or padded, but the two joined before a field name', (locale) => {
@@ -110,11 +39,18 @@ describe('texts', () => {
     expect(twMessages['请设置']).toBe('請設置')
   })
 
-  it('keeps a text equal to its key only where both scripts write it alike', () => {
-    const same = (c: Record<string, string>) => Object.keys(c).filter((k) => c[k] === k)
-    expect(same(enMessages)).toEqual(ENGLISH_SENTENCES)
-    expect(same(twMessages)).toHaveLength(67)
-    expect(same(twMessages)).toEqual(expect.arrayContaining(['添加', '取消', '接口未找到']))
+  it('writes every en text in English: no Chinese character, no full-width punctuation', () => {
+    const chinese = Object.entries(enMessages).filter(([, text]) => CHINESE.test(text) || FULL_WIDTH.test(text))
+    expect(chinese).toEqual([])
+  })
+
+  it('keeps an en text equal to its key only for the complaint reasons, which are English already', () => {
+    expect(Object.keys(enMessages).filter((key) => enMessages[key] === key)).toEqual(ENGLISH_SENTENCES)
+  })
+
+  it('writes every tw text in traditional characters: the converter leaves each one as it is', () => {
+    const simplified = Object.entries(twMessages).filter(([, text]) => draftTw(text) !== text)
+    expect(simplified).toEqual([])
   })
 
   it('gives the shared keys one en text for all screens', () => {
@@ -135,46 +71,34 @@ describe('seller agreement', () => {
 })
 
 describe('placeholders', () => {
-  it.each(['en', 'tw'] as const)('%s has placeholders in exactly the listed texts, with the listed names', (locale) => {
-    const catalogue = catalogues[locale]
-    const found = Object.keys(catalogue).filter((k) => placeholderNames(catalogue[k]).length > 0)
-    expect(found.sort()).toEqual(Object.keys(expectedPlaceholders).sort())
-    for (const key of found) {
-      expect([key, writtenPlaceholders(catalogue[key]).sort()]).toEqual([key, [...expectedPlaceholders[key]].sort()])
-    }
+  const shared = Object.keys(enMessages).filter((key) => key in twMessages)
+
+  it('fill the same names in the en and the tw text of a key, with the same dollar signs', () => {
+    const differ = shared.filter(
+      (key) =>
+        sortedNames(enMessages[key]!).join() !== sortedNames(twMessages[key]!).join() ||
+        dollarNames(enMessages[key]!).join() !== dollarNames(twMessages[key]!).join(),
+    )
+    expect(differ).toEqual([])
   })
 
-  it('counts 40 en placeholders: 28 plain, 8 after a dollar sign, 4 back-end ones, 24 names', () => {
-    const all = Object.values(enMessages).flatMap(writtenPlaceholders)
-    expect(all).toHaveLength(40)
-    expect(all.filter((p) => p.startsWith('$'))).toHaveLength(8)
-    expect(all.filter((p) => p === '_$1')).toHaveLength(4)
-    expect(new Set(all.map((p) => p.replace(/^\$/, ''))).size).toBe(24)
+  it.each(['en', 'tw'] as const)('of a key written in its own sentence are those of its %s text', (locale) => {
+    const catalogue = catalogues[locale]
+    const templates = Object.keys(catalogue).filter((key) => placeholderNames(key).length > 0)
+    // the back end's templates ("{_$1}") and the seller-level rules ("${money}")
+    expect(templates.length).toBeGreaterThan(0)
+    expect(templates.filter((key) => sortedNames(key).join() !== sortedNames(catalogue[key]!).join())).toEqual([])
   })
 })
 
 describe('markup', () => {
-  const spans = (text: string) => (text.match(/<span>/g) ?? []).length
-
-  it.each(['en', 'tw'] as const)('%s holds bare spans only, in the listed texts', (locale) => {
-    const index = locale === 'en' ? 0 : 1
+  it.each(['en', 'tw'] as const)('%s holds bare spans only, each one closed', (locale) => {
     for (const [key, text] of Object.entries(catalogues[locale])) {
       const tags = text.match(/<[^>]*>/g) ?? []
       expect([key, tags.filter((tag) => tag !== '<span>' && tag !== '</span>')]).toEqual([key, []])
-      expect([key, spans(text), (text.match(/<\/span>/g) ?? []).length]).toEqual([
-        key,
-        expectedSpans[key]?.[index] ?? 0,
-        expectedSpans[key]?.[index] ?? 0,
-      ])
+      // opened and closed in turn, never nested
+      expect([key, tags.join('').replaceAll('<span></span>', '')]).toEqual([key, ''])
     }
-  })
-
-  it('totals 8 en and 11 tw texts with 13 and 16 spans', () => {
-    const withSpans = (c: Record<string, string>) => Object.values(c).filter((t) => spans(t) > 0)
-    expect(withSpans(enMessages)).toHaveLength(8)
-    expect(withSpans(twMessages)).toHaveLength(11)
-    expect(Object.values(enMessages).reduce((n, t) => n + spans(t), 0)).toBe(13)
-    expect(Object.values(twMessages).reduce((n, t) => n + spans(t), 0)).toBe(16)
   })
 })
 
