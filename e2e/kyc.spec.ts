@@ -75,7 +75,7 @@ test('a picture over the limit is refused with its message and nothing is sent',
   const big = Buffer.alloc(10 * 1024 * 1024)
   PNG.copy(big)
   await uploader.setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: big })
-  await expect(page.getByText('上传图片大小不能超过 10MB!')).toBeVisible()
+  await expect(page.getByText('The image size cannot exceed 10MB!')).toBeVisible()
   await expect(page.locator('.van-uploader__preview .van-uploader__mask')).toContainText('Failed to upload')
   expect((await counters(page))['/wap/public/uploadimg!execute.action']).toBeUndefined()
 })

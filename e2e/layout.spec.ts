@@ -20,7 +20,7 @@ test('the kit\'s buttons, texts and marks follow a theme switch', async ({ page,
   await seedSession(page, request)
   await page.goto('/#/my')
   await page.locator('[data-test="palette"]').click()
-  await page.locator('.my-center__theme').filter({ hasText: '经典蓝' }).click()
+  await page.locator('.my-center__theme').filter({ hasText: 'Classic Blue' }).click()
 
   await goHash(page, '/changeAvatar')
   await expect(page.getByText('Save Changes')).toBeVisible()

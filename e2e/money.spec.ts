@@ -168,7 +168,7 @@ test('a refund opens on its details with its state, reason, explanation and good
 test('each sample page opens by its address; the record list ends at forty rows', async ({ page, request }) => {
   await seedSession(page, request)
   for (const [path, title] of [
-    ['/Record/RecordDetails', '充提详情'],
+    ['/Record/RecordDetails', 'Deposit and Withdrawal Details'],
     ['/payMentMethod/list', '收款方式'],
     ['/payMentMethod/add', '添加 NetBank Pay'],
     ['/payMentMethod/selectPay', '选择收款方式'],

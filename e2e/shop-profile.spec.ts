@@ -53,7 +53,7 @@ test('crop a logo, change name and profile text: saved, the header told, the pro
   await page.evaluate(() => document.addEventListener('headerRefresh', () => ((window as unknown as { refreshed: number }).refreshed = 1)))
   await clearLog(request)
   await saveButton(page).click()
-  await expect(toast(page)).toHaveText('saveSuc')
+  await expect(toast(page)).toHaveText('Saved successfully')
 
   const uploads = await logged(request, UPLOAD)
   expect(uploads.map((entry) => entry.params.moduleName)).toEqual(['shopAvatar'])
@@ -74,7 +74,7 @@ test('crop a logo, change name and profile text: saved, the header told, the pro
   await expect(page.locator('[data-test="logo"]')).toHaveAttribute('src', String(record.avatar))
   await name.fill('Demo Shop')
   await saveButton(page).click()
-  await expect(toast(page)).toHaveText('saveSuc')
+  await expect(toast(page)).toHaveText('Saved successfully')
   expect(await shopRecord(request, token)).toMatchObject({ name: 'Demo Shop', shopRemark: 'Hand-picked goods, shipped the same day.' })
 })
 
@@ -93,7 +93,7 @@ test('save one banner (only it is sent; a second save has nothing to send), then
   await expect(page.locator('[data-test="banner2"] [data-test="picture"]')).toHaveAttribute('src', /^data:image\/png;base64,/)
   await clearLog(request)
   await saveButton(page).click()
-  await expect(toast(page)).toHaveText('saveSuc')
+  await expect(toast(page)).toHaveText('Saved successfully')
   expect((await logged(request, UPLOAD)).map((entry) => entry.params.moduleName)).toEqual(['banner2'])
   const updates = await logged(request, UPDATE)
   expect(updates).toHaveLength(1)
@@ -112,7 +112,7 @@ test('save one banner (only it is sent; a second save has nothing to send), then
   await page.getByLabel('Facebook').fill('https://facebook.com/demo-shop')
   await page.getByLabel('YouTube').fill('https://youtube.com/@demo-shop')
   await saveButton(page).click()
-  await expect(toast(page)).toHaveText('saveSuc')
+  await expect(toast(page)).toHaveText('Saved successfully')
   expect(await shopRecord(request, token)).toMatchObject({ facebook: 'https://facebook.com/demo-shop', youtube: 'https://youtube.com/@demo-shop', twitter: '' })
 
   await page.reload()

@@ -123,8 +123,8 @@ describe('transport failures', () => {
   it.each([
     [424, null, true],
     [404, 'T:接口未找到', false],
-    [415, 'HTTP协议不匹配，请确认', false],
-    [428, '验证码不合法', false],
+    [415, 'T:HTTP协议不匹配，请确认', false],
+    [428, 'T:验证码不合法', false],
     [500, 'Request failed with status code 500', false],
   ])('HTTP %i', async (status, toast, endsSession) => {
     const { outcome } = await settle(GET(), httpStatus(status))
@@ -143,9 +143,9 @@ describe('transport failures', () => {
     expect(toastFail).toHaveBeenCalledWith('Failed to fetch')
   })
 
-  it('no connection without a message: toasts "服务错误"', async () => {
+  it('no connection without a message: toasts the translation of "服务错误"', async () => {
     await settle(GET(), new TypeError(''))
-    expect(toastFail).toHaveBeenCalledWith('服务错误')
+    expect(toastFail).toHaveBeenCalledWith('T:服务错误')
   })
 
   it('aborts after the configured time-out', async () => {

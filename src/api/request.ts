@@ -123,13 +123,15 @@ function toastForStatus(failure: HttpError): void {
       whenTextsLoaded(() => toastFail(translate('接口未找到')))
       return
     case 415:
-      toastFail('HTTP协议不匹配，请确认')
+      whenTextsLoaded(() => toastFail(translate('HTTP协议不匹配，请确认')))
       return
     case 428:
-      toastFail('验证码不合法')
+      whenTextsLoaded(() => toastFail(translate('验证码不合法')))
       return
     default:
-      toastFail(failure.message || SERVICE_ERROR)
+      // The error's own text ("Failed to fetch") as it is; the client's fallback in the seller's language.
+      if (failure.message && failure.message !== SERVICE_ERROR) toastFail(failure.message)
+      else whenTextsLoaded(() => toastFail(translate(SERVICE_ERROR)))
   }
 }
 

@@ -96,7 +96,7 @@ describe('uploadCompressedImage', () => {
       expect(toastFail).not.toHaveBeenCalled()
     } else {
       await expect(upload).rejects.toThrow(UPLOAD_TOO_LARGE)
-      expect(toastFail).toHaveBeenCalledWith('上传图片大小不能超过 10MB!')
+      expect(toastFail).toHaveBeenCalledWith('T:上传图片大小不能超过 10MB!')
       expect(compressor.quality).toEqual([])
       expect(fetchMock).not.toHaveBeenCalled()
     }

@@ -2,6 +2,7 @@
 // then send in their own requests.
 import Compressor from 'compressorjs'
 import { config } from '@/config'
+import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { toastFail } from '@/utils/toast'
 import { HttpMethod, request } from './request'
@@ -10,7 +11,7 @@ import { HttpMethod, request } from './request'
 export const COMPRESSED_UPLOAD_LIMIT = 10 * 1024 * 1024
 export const COMPRESS_QUALITY = 0.6
 export const COMPRESSED_UPLOAD_TIMEOUT_MS = 5000
-/** Shown as it stands in every language. */
+/** The refusal of a picture over the limit (a message key). */
 export const UPLOAD_TOO_LARGE = '上传图片大小不能超过 10MB!'
 
 const UPLOAD_PATH = '/wap/api/uploadimg!execute.action'
@@ -78,7 +79,7 @@ export async function uploadCompressedImage(source: UploadSource): Promise<strin
   const picture = source instanceof Blob ? source : source.file
   if (!picture) throw new Error('no picture')
   if (picture.size >= COMPRESSED_UPLOAD_LIMIT) {
-    toastFail(UPLOAD_TOO_LARGE)
+    toastFail(translate(UPLOAD_TOO_LARGE))
     throw new Error(UPLOAD_TOO_LARGE)
   }
   const token = String(useUserStore().userInfo.token ?? '')

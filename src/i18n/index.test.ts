@@ -45,11 +45,12 @@ describe('translate', () => {
       "用戶名必須6-12位,且只能包含數字、英文字母以及'@._-'符號",
     ],
     ['接口未找到', undefined, 'Interface not found', '接口未找到'],
-    ['主题配色', undefined, '主题配色', '主题配色'],
-    ['充值失败通知', undefined, '充值失败通知', '充值失败通知'],
-    ['本月已修改，下次可修改时间', undefined, 'Edited this month. Next editable date', '本月已修改，下次可修改时间'],
-    ['saveSuc', undefined, 'saveSuc', '保存成功'],
-    ['更新成功', undefined, '更新成功', '更新成功'],
+    ['主题配色', undefined, 'Theme Colours', '主題配色'],
+    ['充值失败通知', undefined, 'Deposit failure notification', '充值失敗通知'],
+    ['本月已修改，下次可修改时间', undefined, 'Edited this month. Next editable date', '本月已修改，下次可修改時間'],
+    ['saveSuc', undefined, 'Saved successfully', '保存成功'],
+    ['更新成功', undefined, 'Updated successfully', '更新成功'],
+    ['edit', undefined, 'edit', '編輯'],
     ['后端的新消息{_$1}', { _$1: 9 }, '后端的新消息{_$1}', '后端的新消息{_$1}'],
     ['缺少必要参数isShelf', undefined, 'Missing required parameter isShelf', '缺少必要參數isShelf'],
     ['缺少必要参数Isshelf', undefined, 'Missing required parameter Isshelf', '缺少必要參數Isshelf'],
@@ -118,9 +119,10 @@ describe('locale loading', () => {
     localStorage.setItem('lang', 'tw')
     const fresh = await import('.')
     await fresh.loadInitialLocale()
-    expect(fresh.translate('店铺简介每月仅可修改一次')).toBe('店铺简介每月仅可修改一次')
+    expect([fresh.translate('footerShop'), fresh.translate('edit')]).toEqual(['店鋪', '編輯'])
     await fresh.setI18nLanguage('en')
-    expect(fresh.translate('店铺简介每月仅可修改一次')).toBe('Editable once per month')
+    // "edit" has a text in tw only: en shows the key, not the other catalogue's text
+    expect([fresh.translate('footerShop'), fresh.translate('edit')]).toEqual(['Store', 'edit'])
     expect(fresh.i18n.global.availableLocales.sort()).toEqual(['en', 'tw'])
   })
 

@@ -5,7 +5,7 @@ import { themedEditions, themeStylesheetName as stylesheetOf } from './styleshee
 export interface ThemeOption {
   /** identifier, stored as the seller's choice */
   key: string
-  /** display name, shown as it stands (not a message key) */
+  /** display name (a message key) */
   name: string
   /** "#" and six upper-case hexadecimal digits */
   color: string

@@ -1,5 +1,5 @@
-// The exception report's kinds, in the order the type sheet lists them, and the price its card
-// shows. Its texts are shown as they stand, in every language.
+// The exception report's kinds, in the order the type sheet lists them (labels are message keys),
+// and the price its card shows.
 import { moneyText } from '@/utils/goodsFields'
 
 export type ExceptionType = '1' | '2' | '3'

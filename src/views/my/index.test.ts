@@ -24,7 +24,7 @@ import { showConfirmDialog, showToast } from 'vant'
 import { beforeReceiveBonus } from '@/api/account.api'
 import { getSellerInfo, listMallLevels } from '@/api/shop.api'
 import { sellerLevelList } from '@/constants/sellerLevel'
-import { i18n } from '@/i18n'
+import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { THEME_STORAGE_KEY } from '@/theme'
 import { openService } from '@/utils/navigation'
@@ -176,10 +176,13 @@ describe('MyCenter wallet', () => {
 
 describe('MyCenter theme panel', () => {
   it('marks the current colour, applies and stores a pick, and closes', async () => {
+    await setI18nLanguage('en')
     localStorage.setItem(THEME_STORAGE_KEY, 'green')
     const w = await open()
     await w.find('[data-test="palette"]').trigger('click')
     expect(w.find('.my-center__theme.is-active').attributes('data-theme')).toBe('green')
+    // the title and the colours' names in the seller's language
+    expect(w.find('[data-test="theme-panel"]').text()).toMatch(/^Theme Colours.*Vibrant Orange.*Classic Blue$/)
     await w.find('[data-theme="blue"]').trigger('click')
     expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe('blue')
     expect(document.documentElement.style.getPropertyValue('--site-main-color')).toBe('#2563EB')

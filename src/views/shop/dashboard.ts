@@ -18,7 +18,7 @@ import { queryText } from '@/utils/query'
 
 export const GOTO_BUYER = '/gotoBuyer'
 export const RECHARGE = '/recharge'
-/** Shown as they stand: the catalogues hold no entry for them. */
+/** Message keys of the hand-over back to the buyer app. */
 export const BUYER_ORIGIN_MISSING = '未找到买家端域名，请从买家端重新进入'
 export const LEAVE_FAILED = '跳转失败，请重试'
 

@@ -40,7 +40,7 @@ vi.mock('./components/lineChart', () => ({ createLineChart: () => ({ draw: vi.fn
 
 import { getKyc, getSyspara } from '@/api/account.api'
 import { getCategoryGoodCount, getCms, getPanelHead, getPanelLine, getPanelStats, getSellerInfo, listSellerGoods } from '@/api/shop.api'
-import { i18n } from '@/i18n'
+import { i18n, setI18nLanguage } from '@/i18n'
 import { useSystemStore } from '@/stores/systemStore'
 import { useUserStore } from '@/stores/user'
 import { emit } from '@/utils/events'
@@ -328,11 +328,12 @@ describe('back to the buyer app', () => {
   })
 
   it('without a stored origin: the toast, and nothing leaves', async () => {
+    await setI18nLanguage('en')
     const w = open()
     await flushPromises()
     await w.find('[data-test="nav-/gotoBuyer"]').trigger('click')
     await flushPromises()
-    expect(toastFail).toHaveBeenCalledWith('未找到买家端域名，请从买家端重新进入')
+    expect(toastFail).toHaveBeenCalledWith('The buyer site address was not found. Please open the store again from the buyer app')
     expect(leave.href).toBe('')
   })
 

@@ -6,6 +6,7 @@ import { getSyspara } from '@/api/account.api'
 import type { SellerGoods, ShopGoodsPage } from '@/api/product.api'
 import { getCategoryGoodCount, getPanelHead, getPanelStats, getSellerInfo, listSellerGoods } from '@/api/shop.api'
 import { config } from '@/config'
+import { translate } from '@/i18n'
 import { applyQueryLanguage } from '@/i18n/queryLanguage'
 import { useSystemStore } from '@/stores/systemStore'
 import { useUserStore } from '@/stores/user'
@@ -182,7 +183,7 @@ export function useShopIndex(parts: DashboardParts) {
   async function gotoBuyer(): Promise<void> {
     const origin = localStorage.getItem(BUYER_ORIGIN_KEY)
     if (!origin) {
-      toastFail(BUYER_ORIGIN_MISSING)
+      toastFail(translate(BUYER_ORIGIN_MISSING))
       return
     }
     if (leaving) return
@@ -201,14 +202,14 @@ export function useShopIndex(parts: DashboardParts) {
         buyerUrl,
       })
       if (!address) {
-        toastFail(BUYER_ORIGIN_MISSING)
+        toastFail(translate(BUYER_ORIGIN_MISSING))
         return
       }
       // Inside a frame the whole app leaves, not the frame alone.
       const target = window.top && window.top !== window ? window.top : window
       target.location.href = address
     } catch {
-      toastFail(LEAVE_FAILED)
+      toastFail(translate(LEAVE_FAILED))
     } finally {
       leaving = false
     }

@@ -64,7 +64,7 @@ describe('the pages that write the shop record', () => {
     await wrapper.find('[data-test="save"]').trigger('click')
     await flushPromises()
     expect(updateSellerInfo).toHaveBeenCalledWith({ ...LINKS, google: '', twitter: 'not a link' })
-    expect(toastSuccess).toHaveBeenCalledWith('saveSuc')
+    expect(toastSuccess).toHaveBeenCalledWith('Saved successfully')
   })
 
   it('a failed load leaves the fields empty and keeps the failure message on screen', async () => {

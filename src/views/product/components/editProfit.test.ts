@@ -14,7 +14,7 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { openPage } from '@/utils/navigation'
 import { toastFail, toastLoading, toastSuccess } from '@/utils/toast'
 import EditProfit from './editProfit.vue'
-import { benefitText, emptyProfitForm, pickerValue, profitFields, profitFormError, type ProfitForm } from './editProfit'
+import { emptyProfitForm, levelBenefit, pickerValue, profitFields, profitFormError, type ProfitForm } from './editProfit'
 
 let wrapper: VueWrapper | undefined
 
@@ -61,9 +61,18 @@ const today = () => {
 }
 
 describe('pricing popup', () => {
+  it.each([
+    ['en', ['Product Price (Unified Pricing):Set uniformly by system cost', 'Your Purchase Price:Get 10.0% discount', 'Profit Source:Level Discount']],
+    ['tw', ['商品售價（統一定價）：按系統採購價統一定價', '您的採購價：享 10.0% 優惠', '利潤來源：等級折扣優惠']],
+  ])('explains the price in the seller\'s language (%s)', async (locale, lines) => {
+    await setI18nLanguage(locale)
+    await open()
+    expect(wrapper!.findAll('.edit-profit__line').map((line) => line.text())).toEqual(lines)
+  })
+
   it('shows the level benefit once the seller\'s level row is found', async () => {
     await open()
-    expect(find('benefit').text()).toBe('您的采购价：享10.0%优惠')
+    expect(find('benefit').text()).toBe('Your Purchase Price:Get 10.0% discount')
     expect(listMallLevels).toHaveBeenCalledTimes(1)
     await find('upgrade').trigger('click')
     expect(openPage).toHaveBeenCalledWith('/sellerLevel')
@@ -211,9 +220,9 @@ describe('the pricing popup\'s rules', () => {
   })
 
   it('shows the level benefit only for a level discount', () => {
-    expect(benefitText(0.9)).toBe('享10.0%优惠')
-    expect(benefitText(0.85)).toBe('享15.0%优惠')
-    expect(benefitText(0)).toBeNull()
+    expect(levelBenefit(0.9)).toBe('10.0')
+    expect(levelBenefit(0.85)).toBe('15.0')
+    expect(levelBenefit(0)).toBeNull()
   })
 
   it('opens the date picker on the chosen date, or today', () => {

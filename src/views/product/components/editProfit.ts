@@ -38,9 +38,9 @@ export function profitFields(ids: readonly (string | number)[], form: ProfitForm
   }
 }
 
-/** The level's benefit line, "享10.0%优惠", shown only for a non-zero level discount d. */
-export function benefitText(d: number): string | null {
-  return d === 0 ? null : `享${benefitPercent(d)}%优惠`
+/** The level's benefit in per cent ("10.0"), shown only for a non-zero level discount d. */
+export function levelBenefit(d: number): string | null {
+  return d === 0 ? null : benefitPercent(d)
 }
 
 /** A date text as the kit's date picker holds it (["2024", "05", "01"]); today's without one. */

@@ -154,7 +154,7 @@ describe('the goods page', () => {
 
   it('without an id says so and asks nothing', async () => {
     await open({})
-    expect(toastFail).toHaveBeenCalledWith('缺少商品ID')
+    expect(toastFail).toHaveBeenCalledWith('Missing product ID')
     expect(getSellerGoodsInfo).not.toHaveBeenCalled()
     expect(countEvaluationTypes).not.toHaveBeenCalled()
     expect(listGoodsEvaluations).not.toHaveBeenCalled()
@@ -168,7 +168,7 @@ describe('the goods page', () => {
     expect(wrapper.find('.goods-page__loading').isVisible()).toBe(true)
     answer.reject('down')
     await flushPromises()
-    expect(toastFail).toHaveBeenCalledWith('加载失败，请重试')
+    expect(toastFail).toHaveBeenCalledWith('Failed to load, please try again')
     expect(wrapper.find('.goods-page__loading').isVisible()).toBe(false)
     expect(text('price')).toBe('$0.00')
   })

@@ -3,6 +3,7 @@
 // the answer to the latest choice lands.
 import { ref, shallowRef } from 'vue'
 import { countEvaluationTypes, getSellerGoodsInfo, listGoodsEvaluations, type SellerGoodsInfo } from '@/api/product.api'
+import { translate } from '@/i18n'
 import { createLatest } from '@/utils/latest'
 import { toastFail } from '@/utils/toast'
 import { showReviews, type ShownReview } from '@/views/product/reviews'
@@ -11,7 +12,6 @@ import { emptyCounts, reviewCountsOf, type ReviewFilter } from './productDetail'
 /** Reviews shown on the page, newest kind chosen first. */
 export const REVIEWS_SHOWN = 5
 
-// Fixed texts, not translated.
 const NO_ID = '缺少商品ID'
 const LOAD_FAILED = '加载失败，请重试'
 
@@ -27,7 +27,7 @@ export function useProductDetail(id: string, skuId: string) {
 
   async function loadGoods(): Promise<void> {
     if (!id) {
-      toastFail(NO_ID)
+      toastFail(translate(NO_ID))
       return
     }
     loading.value = true
@@ -36,7 +36,7 @@ export function useProductDetail(id: string, skuId: string) {
       if (answer) info.value = answer
     } catch (error) {
       // the client has shown the back end's message; the page keeps what it had
-      toastFail(LOAD_FAILED)
+      toastFail(translate(LOAD_FAILED))
       console.error(LOAD_FAILED, error)
     } finally {
       loading.value = false

@@ -83,7 +83,7 @@ describe('banner page', () => {
     const [upload] = vi.mocked(uploadImage).mock.calls[0]!
     expect([upload.moduleName, (upload.file as File).name]).toEqual(['banner2', 'banner.jpg'])
     expect(updateSellerInfo).toHaveBeenCalledWith({ banner2: '/up/banner2.jpg' })
-    expect(toastSuccess).toHaveBeenCalledWith('saveSuc')
+    expect(toastSuccess).toHaveBeenCalledWith('Saved successfully')
     expect(row('banner2').find('[data-test="picture"]').attributes('src')).toBe('data:image/jpeg;base64,BB')
 
     await save()

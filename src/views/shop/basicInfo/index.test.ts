@@ -114,7 +114,7 @@ describe('basic information', () => {
       avatar: '/up/logo-1.jpg',
     })
     expect(refreshes).toBe(1)
-    expect(toastSuccess).toHaveBeenCalledWith('saveSuc')
+    expect(toastSuccess).toHaveBeenCalledWith('Saved successfully')
     expect(wrapper.find('[data-test="remark-note"]').text()).toBe('Edited this month. Next editable date：2026-01-01')
     expect(field('remark').attributes('readonly')).toBeDefined()
 

@@ -63,14 +63,14 @@ describe('payout-account form', () => {
     nets!.vm.$emit('confirm', 'ERC20')
     await submit(w)
     expect(addAddress).toHaveBeenCalledWith({ coin: 'USDC', address: '0xAbc1', chainName: 'ERC20' })
-    expect(toastSuccess).toHaveBeenCalledWith('添加成功')
+    expect(toastSuccess).toHaveBeenCalledWith('Added successfully')
     expect(w.emitted('success')).toHaveLength(1)
   })
 
   it('edits a bank card: no coin or network field, the card fields and the account id go out', async () => {
     const card: PayoutAccount = { id: 9, coin: 'BANK', address: '6222', bankName: 'First Bank', bankUsername: 'Ann', ifDefault: 1 }
     const w = await form({ addressData: card, prefilledCoin: 'BANK' })
-    expect(w.text()).toContain('编辑银行卡')
+    expect(w.text()).toContain('Edit Bank Card')
     expect([has(w, 'form-coin'), has(w, 'form-network'), has(w, 'form-bank-name')]).toEqual([false, false, true])
     await input(w, 'form-bank-holder').setValue('Ann Lee')
     await submit(w)
