@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { axeFindings, installAxe } from './axe'
-import { buyerSession, expectLeftToRight, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
+import { buyerSession, expectLeftToRight, forcePath, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
 
 const LIST = '/wap/public/userOnlineChatController!list.action'
 const SEND = '/wap/public/userOnlineChatController!send.action'
@@ -73,6 +73,27 @@ test('a shop and a buyer exchange texts and a picture, each seeing the other\'s 
 
   await shopContext.close()
   await buyerContext.close()
+})
+
+test('a text the back end refuses, or that never gets an answer, stays in the box with a message; an accepted one empties it', async ({ page, request }) => {
+  await page.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
+  await expect(rows(page).getByText('Is the headphone still in stock?')).toBeVisible()
+  const box = page.getByRole('textbox', { name: 'Message' })
+  await box.fill('It ships today.')
+
+  await forcePath(request, { path: SEND, envelope: { code: '1', msg: '程序错误', data: null } })
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('program error')).toBeVisible()
+  await expect(box).toHaveValue('It ships today.')
+
+  await forcePath(request, { path: SEND, status: 500 })
+  await page.getByRole('button', { name: 'send', exact: true }).click()
+  await expect(page.getByText('The message was not sent. Please try again.')).toBeVisible()
+  await expect(box).toHaveValue('It ships today.')
+
+  await page.keyboard.press('Enter')
+  await expect(rows(page).locator('.is-send').getByText('It ships today.')).toHaveCount(1)
+  await expect(box).toHaveValue('')
 })
 
 test('a buyer opens the desktop page and finds the shop it talks to', async ({ page, request }) => {

@@ -4,7 +4,7 @@ import type { ChatMessage } from '../api/records'
 import { useContactsStore } from '../store/contacts'
 import { deferred, ids, page, reply } from '../testing'
 import { playChatSound } from '../utils/sound'
-import { closeChatToasts, showChatToast } from '../utils/toast'
+import { showChatToast } from '../utils/toast'
 import { MESSAGE_POLL_MS, useChatMessages, type ChatMessagesApi } from './useChatMessages'
 
 vi.mock('../utils/sound', () => ({ playChatSound: vi.fn() }))
@@ -206,10 +206,17 @@ describe('sending', () => {
     expect([store.isSending, e.tag.timer !== undefined, latestCalls()]).toEqual([false, true, 2])
   })
 
-  it('a failed text send frees the send box and polls again', async () => {
+  it.each([
+    ['accepted', () => undefined, true, []],
+    // the client shows the back end's own message for a refusal
+    ['refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '程序错误')), false, []],
+    ['failed in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), false, [['The message was not sent. Please try again.', 'error']]],
+  ])('a text send %s: tells whether it went, says so when nothing else will, frees the send box and polls again', async (_, arrange, accepted, toasts) => {
+    sessionStorage.setItem('im_lang', 'en')
+    arrange()
     const e = engine()
-    api.sendChatMessage.mockRejectedValueOnce(new Error('offline'))
-    await e.sendTextMessage('hi')
+    expect(await e.sendTextMessage('hi')).toBe(accepted)
+    expect(vi.mocked(showChatToast).mock.calls).toEqual(toasts)
     expect([useContactsStore().isSending, latestCalls()]).toEqual([false, 1])
   })
 
@@ -243,19 +250,21 @@ describe('sending', () => {
     expect([useContactsStore().isSending, latestCalls()]).toEqual([false, 1])
   })
 
+  const notSent = ['The message was not sent. Please try again.', 'error']
   it.each([
-    ['the upload is refused', () => api.uploadChatImage.mockResolvedValueOnce(reply('', '1', '程序错误')), 0, 0],
-    ['the image message is refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '程序错误')), 1, 0],
-    ['the upload fails in transport', () => api.uploadChatImage.mockRejectedValueOnce(new Error('offline')), 0, 1],
-    ['the send fails in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), 1, 1],
-  ])('a picture is never reported sent when %s', async (_, arrange, sends, closes) => {
+    // a refusal: the client's own error toast replaces "sending"
+    ['the upload is refused', () => api.uploadChatImage.mockResolvedValueOnce(reply('', '1', '程序错误')), 0, []],
+    ['the image message is refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '程序错误')), 1, []],
+    ['the upload gives no address', () => api.uploadChatImage.mockResolvedValueOnce(reply('')), 0, [notSent]],
+    ['the upload fails in transport', () => api.uploadChatImage.mockRejectedValueOnce(new Error('offline')), 0, [notSent]],
+    ['the send fails in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), 1, [notSent]],
+  ])('a picture is never reported sent when %s', async (_, arrange, sends, more) => {
     arrange()
     const e = engine()
     await e.sendImageMessage(new Blob(['png']))
     expect(api.sendChatMessage).toHaveBeenCalledTimes(sends)
-    // "sending" in the default language; no success toast; a silent failure closes "sending"
-    expect(vi.mocked(showChatToast).mock.calls).toEqual([['发送中...', 'info', 0]])
-    expect(closeChatToasts).toHaveBeenCalledTimes(closes)
+    // "sending" in the default language; no success toast; a silent failure is told, never left on "sending"
+    expect(vi.mocked(showChatToast).mock.calls).toEqual([['发送中...', 'info', 0], ...more])
     expect([useContactsStore().isSending, latestCalls()]).toEqual([false, 1])
   })
 

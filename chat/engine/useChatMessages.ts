@@ -9,8 +9,9 @@ import { chatTextIn } from '../i18n/chatText'
 import { useContactsStore } from '../store/contacts'
 import { createPoll } from '../utils/poll'
 import { conversationCacheKey, readSession, storedLang, writeSession } from '../utils/session'
+import { showSendFailed } from '../utils/sendFailed'
 import { playChatSound } from '../utils/sound'
-import { closeChatToasts, showChatToast } from '../utils/toast'
+import { showChatToast } from '../utils/toast'
 import { applyLatestPage, applyOlderPage, olderCursor, type ConversationRows, type Gap } from './merge'
 
 export const MESSAGE_POLL_MS = 3000
@@ -135,17 +136,23 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
     }
   }
 
-  /** Send a text as typed (an empty one too); the poll then restarts at once. */
-  async function sendTextMessage(text: string): Promise<void> {
+  /**
+   * Send a text as typed (an empty one too); resolves whether the back end accepted it, so the
+   * send box keeps a text that did not go. The poll then restarts at once.
+   */
+  async function sendTextMessage(text: string): Promise<boolean> {
     store.isSending = true
     pause()
     tag.scrollToBottom = true
     tag.hasChange = true
     try {
-      await api.sendChatMessage({ partyid: partyId, type: 'text', content: text })
+      const answer = await api.sendChatMessage({ partyid: partyId, type: 'text', content: text })
       answered += 1
+      // a refusal: the client has shown the back end's message
+      return isChatSuccess(answer.data)
     } catch {
-      // the client has nothing to show for a failed transport; the send box is free again
+      void showSendFailed()
+      return false
     } finally {
       resume()
       store.isSending = false
@@ -165,7 +172,7 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       const address = upload.data?.data
       if (isChatSuccess(upload.data)) {
         if (typeof address !== 'string' || address === '') {
-          closeChatToasts()
+          void showSendFailed()
           return
         }
         const sent = await api.sendChatMessage({ partyid: partyId, type: 'image', content: address })
@@ -174,8 +181,8 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       }
       // a refusal: the client's error toast has replaced "sending"
     } catch {
-      // a failed transport: "sending" would otherwise stay for good
-      closeChatToasts()
+      // a failed transport: this replaces "sending", which would otherwise stay for good
+      void showSendFailed()
     } finally {
       resume()
       store.isSending = false

@@ -90,10 +90,22 @@ describe('the back-office view', () => {
     const store = useContactsStore()
     const sending = view.sendText('Done.')
     expect(store.isSending).toBe(true)
-    await sending
+    expect(await sending).toBe(true)
     expect(api.sendChatMessage).toHaveBeenCalledWith({ chatId: 'CHAT', type: 'text', content: 'Done.', sendType: 'backendSend' })
     expect(api.listBackendMessages).toHaveBeenCalledTimes(1)
     expect(store.isSending).toBe(false)
+  })
+
+  it.each([
+    ['refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '请输入内容')), []],
+    ['failed in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), [['The message was not sent. Please try again.', 'error']]],
+  ])('reports a text %s as not sent, telling a silent failure, and frees the send box', async (_, arrange, toasts) => {
+    sessionStorage.setItem('im_lang', 'en')
+    arrange()
+    const view = backOffice()
+    expect(await view.sendText('Done.')).toBe(false)
+    expect(vi.mocked(showChatToast).mock.calls).toEqual(toasts)
+    expect(useContactsStore().isSending).toBe(false)
   })
 
   it.each([

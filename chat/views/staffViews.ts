@@ -7,8 +7,9 @@ import { isChatSuccess, type ChatEnvelope, type ChatMessage } from '../api/recor
 import type { ChatResponse } from '../client/ChatHttpClient'
 import { chatTextIn } from '../i18n/chatText'
 import { useContactsStore } from '../store/contacts'
+import { showSendFailed } from '../utils/sendFailed'
 import { storedLang } from '../utils/session'
-import { closeChatToasts, showChatToast } from '../utils/toast'
+import { showChatToast } from '../utils/toast'
 
 export const BACK_OFFICE_POLL_MS = 5000
 
@@ -107,12 +108,15 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
   const backendSend = (type: 'text' | 'image', content: string) =>
     api.sendChatMessage({ chatId: chatId(), type, content, sendType: 'backendSend' })
 
-  async function sendText(text: string): Promise<void> {
+  /** Send a text; resolves whether the back end accepted it, so the send box keeps one that did not go. */
+  async function sendText(text: string): Promise<boolean> {
     store.isSending = true
+    let accepted = false
     try {
-      await backendSend('text', text)
+      // a refusal: the client has shown the back end's message
+      accepted = isChatSuccess((await backendSend('text', text)).data)
     } catch {
-      // the client shows nothing for a failed transport
+      void showSendFailed()
     }
     try {
       // while a load is out the next poll brings the row
@@ -120,6 +124,7 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
     } finally {
       store.isSending = false
     }
+    return accepted
   }
 
   /** Upload, then send the picture; "sendSuccess" shows only once the send is accepted. */
@@ -132,7 +137,7 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
       const address = upload.data?.data
       if (isChatSuccess(upload.data)) {
         if (typeof address !== 'string' || address === '') {
-          void closeChatToasts()
+          void showSendFailed()
         } else {
           const sent = await api.sendChatMessage({ chatId: chatId(), type: 'image', content: address, sendType: 'backendSend' })
           if (isChatSuccess(sent.data)) void showChatToast(chatTextIn(lang, 'sendSuccess'), 'success', 3000)
@@ -140,8 +145,8 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
       }
       // a refusal: the client's error toast has replaced "sending"
     } catch {
-      // a failed transport: "sending" would otherwise stay for good
-      void closeChatToasts()
+      // a failed transport: this replaces "sending", which would otherwise stay for good
+      void showSendFailed()
     } finally {
       store.isSending = false
       void load()

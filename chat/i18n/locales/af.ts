@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Suksesvol gestuur',
   noContacts: 'Nog geen kontakte nie',
   sendProduct: 'Stuur produk',
+  sendFailed: 'Die boodskap is nie gestuur nie. Probeer asseblief weer.',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'تم الإرسال بنجاح',
   noContacts: 'لا توجد جهات اتصال بعد',
   sendProduct: 'إرسال المنتج',
+  sendFailed: 'لم يتم إرسال الرسالة. يرجى المحاولة مرة أخرى.',
 } satisfies ChatTable

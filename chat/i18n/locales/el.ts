@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Στάλθηκε επιτυχώς',
   noContacts: 'Δεν υπάρχουν ακόμη επαφές',
   sendProduct: 'Αποστολή προϊόντος',
+  sendFailed: 'Το μήνυμα δεν στάλθηκε. Δοκιμάστε ξανά.',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Send successfully',
   noContacts: 'No contacts yet',
   sendProduct: 'Send product',
+  sendFailed: 'The message was not sent. Please try again.',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Envoyé avec succès',
   noContacts: 'Aucun contact pour le moment',
   sendProduct: 'Envoyer le produit',
+  sendFailed: 'Le message n\'a pas été envoyé. Veuillez réessayer.',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Berhasil dikirim',
   noContacts: 'Belum ada kontak',
   sendProduct: 'Kirim produk',
+  sendFailed: 'Pesan tidak terkirim. Silakan coba lagi.',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Inviato con successo',
   noContacts: 'Nessun contatto ancora',
   sendProduct: 'Invia prodotto',
+  sendFailed: 'Il messaggio non è stato inviato. Riprova.',
 } satisfies ChatTable

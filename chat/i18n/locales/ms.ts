@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Berjaya dihantar',
   noContacts: 'Belum ada kenalan',
   sendProduct: 'Hantar produk',
+  sendFailed: 'Mesej tidak dihantar. Sila cuba lagi.',
 } satisfies ChatTable

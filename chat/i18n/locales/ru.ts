@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Успешно отправлено',
   noContacts: 'Контактов пока нет',
   sendProduct: 'Отправить товар',
+  sendFailed: 'Сообщение не отправлено. Повторите попытку.',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Başarıyla gönderildi',
   noContacts: 'Henüz kişi yok',
   sendProduct: 'Ürünü gönder',
+  sendFailed: 'Mesaj gönderilmedi. Lütfen tekrar deneyin.',
 } satisfies ChatTable

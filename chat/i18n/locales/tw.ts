@@ -32,4 +32,5 @@ export default {
   sendSuccess: '發送成功',
   noContacts: '暫無聯繫人',
   sendProduct: '發送商品',
+  sendFailed: '訊息未發送，請重試',
 } satisfies ChatTable

@@ -32,4 +32,5 @@ export default {
   sendSuccess: 'Gửi thành công',
   noContacts: 'Chưa có liên hệ',
   sendProduct: 'Gửi sản phẩm',
+  sendFailed: 'Tin nhắn chưa được gửi. Vui lòng thử lại.',
 } satisfies ChatTable
