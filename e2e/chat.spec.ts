@@ -75,6 +75,21 @@ test('a shop and a buyer exchange texts and a picture, each seeing the other\'s 
   await buyerContext.close()
 })
 
+test('fourteen messages between two polls all show at once, with none missing above the newest page', async ({ page, request }) => {
+  await page.clock.install()
+  await page.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
+  await expect(rows(page).getByText('Is the headphone still in stock?')).toBeVisible()
+  for (let n = 1; n <= 14; n++) await injectChatMessage(request, { buyer: 'B2001', content: `Burst ${n}` })
+  await page.clock.runFor(3_000)
+  const burst = rows(page).locator('.is-receive .message-item__text', { hasText: /^Burst \d+$/ })
+  await expect(burst).toHaveCount(14)
+  expect(await burst.allInnerTexts()).toEqual(Array.from({ length: 14 }, (_, i) => `Burst ${i + 1}`))
+  // the view keeps to the newest row while the hole above it fills (its scroll waits for a timer)
+  await page.clock.runFor(100)
+  await expect(burst.last()).toBeInViewport()
+  await expect(rows(page).getByText('Is the headphone still in stock?')).toHaveCount(1)
+})
+
 test('a text the back end refuses, or that never gets an answer, stays in the box with a message; an accepted one empties it', async ({ page, request }) => {
   await page.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
   await expect(rows(page).getByText('Is the headphone still in stock?')).toBeVisible()

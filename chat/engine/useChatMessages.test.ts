@@ -153,6 +153,50 @@ describe('the cache', () => {
   })
 })
 
+describe('a burst of more rows than a page', () => {
+  // The back end's conversation R1..R<last>: the latest ten, or the ten before a cursor.
+  function conversation(last: () => number) {
+    return async (_partyid = '', cursor = '') => {
+      const end = cursor ? Number(cursor.slice(1)) - 1 : last()
+      return reply(end > 0 ? page(Math.max(1, end - 9), end) : [])
+    }
+  }
+
+  it('fills the hole above the new page at once, without a scroll, even after the history ended', async () => {
+    let last = 10
+    api.listChatMessages.mockImplementation(conversation(() => last))
+    const e = engine()
+    e.startLoopGetMessage()
+    await vi.advanceTimersByTimeAsync(0)
+    await e.loadingMore()
+    expect(e.tag.isNotMore).toBe(true)
+    // fourteen rows come between two passes: the latest page holds R15..R24 only
+    last = 24
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual(ids(page(1, 24).reverse()))
+    expect(api.listChatMessages).toHaveBeenLastCalledWith('B1', 'R15')
+    // twenty-five more: two pages of the hole, asked one after the other
+    last = 49
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual(ids(page(1, 49).reverse()))
+    expect(api.listChatMessages.mock.calls.filter(([, cursor]) => cursor).slice(-2)).toEqual([['B1', 'R40'], ['B1', 'R30']])
+  })
+
+  it('leaves a hole whose page was refused or failed to the next pass', async () => {
+    let last = 10
+    api.listChatMessages.mockImplementation(conversation(() => last))
+    const e = engine()
+    e.startLoopGetMessage()
+    await vi.advanceTimersByTimeAsync(0)
+    last = 24
+    api.listChatMessages.mockImplementationOnce(conversation(() => last)).mockRejectedValueOnce(new Error('offline'))
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual([...ids(page(1, 10).reverse()), ...ids(page(15, 24).reverse())])
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual(ids(page(1, 24).reverse()))
+  })
+})
+
 describe('older rows', () => {
   it('load before the oldest row shown, one request at a time, until an empty page', async () => {
     const e = engine()

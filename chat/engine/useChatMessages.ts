@@ -78,6 +78,8 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       messages.now = result.now
       messages.historyMessage = result.history
       gap = result.gap
+      // A burst of more rows than a page left a hole above it: fill it now, not at a scroll.
+      if (gap) void fillGap()
     }
     if (tag.hasChange) {
       tag.hasChange = false
@@ -113,9 +115,10 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
     if (!closed) startLoopGetMessage()
   }
 
-  /** Load the next older page; one request at a time. */
+  /** Load the next older page (the rows of a hole first); one request at a time. */
   async function loadingMore(): Promise<void> {
-    if (tag.isLoadingMore || tag.isNotMore) return
+    // the end of the history is no end of a hole
+    if (tag.isLoadingMore || (tag.isNotMore && !gap)) return
     const cursor = olderCursor(rows())
     tag.isLoadingMore = true
     try {
@@ -124,7 +127,7 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       const response = await api.listChatMessages(partyId, cursor)
       const envelope = response.data
       // A latest page that opened or moved a gap meanwhile makes this answer's place unknown.
-      if (!isChatSuccess(envelope) || gap !== askedGap) return
+      if (closed || !isChatSuccess(envelope) || gap !== askedGap) return
       const result = applyOlderPage(rows(), Array.isArray(envelope.data) ? envelope.data : [])
       messages.historyMessage = result.history
       gap = result.gap
@@ -133,6 +136,20 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       // the next scroll to the top tries again
     } finally {
       tag.isLoadingMore = false
+    }
+  }
+
+  /**
+   * Fetch the rows of a hole page by page until it closes. A page that brings nothing (a refusal,
+   * a failure, another load still out) ends the run: the next pass or a scroll tries again. The
+   * rows belong to the burst that the view has just scrolled down to, so it keeps to the bottom.
+   */
+  async function fillGap(): Promise<void> {
+    while (gap && !closed) {
+      const before = gap
+      await loadingMore()
+      if (gap === before) return
+      tag.scrollToBottom = true
     }
   }
 
