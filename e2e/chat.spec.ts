@@ -148,6 +148,8 @@ test('a buyer sends the product in question once for a burst of taps; the shop o
 })
 
 test('Arabic lays the page out right to left', async ({ page, request }) => {
+  // read three days later, every time line shows its day
+  await page.clock.setFixedTime(Date.now() + 3 * 24 * 60 * 60_000)
   await page.goto(`/chat/#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=ar&partyid=B2001`)
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl')
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar')
@@ -161,6 +163,33 @@ test('Arabic lays the page out right to left', async ({ page, request }) => {
   const time = rows(page).locator('.message-item__time', { hasText: /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/ }).first()
   const [day, clock] = (await time.innerText()).trim().split(' ')
   await expectLeftToRight(time, [day, clock])
+})
+
+test.describe('on a device in another zone than the platform\'s', () => {
+  test.use({ timezoneId: 'America/New_York' })
+
+  test('in right to left a contact row reads its name and last message in their own direction, and a fresh message reads "just" and today\'s time', async ({ page, request }) => {
+    await injectChatMessage(request, { buyer: 'B2002', content: 'Where is my order?' })
+    const token = await openSession(request)
+    await page.goto(`/chat/index.html#/h5/contacts/blue?token=${token}&type=shop&lang=ar`)
+    const fresh = page.locator('[data-party="B2002"]')
+    await expect(fresh.locator('.contact-list__last')).toHaveText('Where is my order?')
+    await expect(fresh.locator('.contact-list__time')).toHaveText('الآن')
+    await expectLeftToRight(fresh.locator('.contact-list__last'), ['Where', 'order', '?'])
+    await expectLeftToRight(page.locator('[data-party="B2001"] .contact-list__last'), ['Is', 'stock', '?'])
+    await expectLeftToRight(fresh.locator('.contact-list__name'), ['bo', '@example', '.com'])
+    // the texts keep to the mirrored layout's side
+    const name = (await fresh.locator('.contact-list__name').boundingBox())!
+    const avatar = (await fresh.locator('.contact-list__avatar').boundingBox())!
+    expect(name.x + name.width).toBeCloseTo(avatar.x - 10, 0)
+
+    await page.goto(`/chat/index.html#/h5/message/blue?token=${token}&type=shop&lang=en&partyid=B2002&nohead=true`)
+    const line = rows(page).locator('.message-item', { hasText: 'Where is my order?' }).locator('.message-item__time')
+    await expect(line).toHaveText(/^\d{2}:\d{2}$/)
+    // the device's time of the message, written a moment ago
+    const clock = await page.evaluate(() => [0, 60_000].map((back) => new Date(Date.now() - back).toTimeString().slice(0, 5)))
+    expect(clock).toContain(await line.innerText())
+  })
 })
 
 test('an apiorigin off the allow-list is ignored with a warning; requests stay on the page\'s origin', async ({ page, request, baseURL }) => {
