@@ -235,6 +235,13 @@ test('a back-office token, stored by a polling page, lists and answers its conve
   await page.goto(`/chat/#/h5/contacts/blue?token=${office}&type=shop&lang=en`)
   await expect(page.getByText('No contacts yet')).toBeVisible()
   expect(page.url()).not.toContain(office)
+  // no conversation named, and none set for the build: said once, nothing asked
+  await page.clock.install()
+  await page.goto('/chat/#/h5/backh5/blue?shopName=Back%20office&lang=en')
+  await expect(page.getByRole('status')).toHaveText('No conversation is set.')
+  await page.clock.runFor(15_000)
+  expect((await sandboxLog(request)).filter((entry) => entry.path.includes('backendList'))).toEqual([])
+  await expect(page.locator('.send-box')).toHaveCount(0)
   await page.goto(`/chat/#/h5/backh5/blue?chatid=${BACK_OFFICE_CHAT}&shopName=Back%20office&lang=en`)
   await expect(page.getByRole('heading', { name: 'Back office' })).toBeVisible()
   await expect(rows(page).getByText('A shop asks about its contract.')).toBeVisible()

@@ -99,7 +99,7 @@ describe('the poll', () => {
     expect(ids(e.messages.now)).toEqual(ids(page(1, 10).reverse()))
   })
 
-  it('sends nothing for an empty conversation id', async () => {
+  it('asks for no rows for an empty conversation id, while a send still goes out with an empty partyid', async () => {
     const e = engine('')
     e.startLoopGetMessage()
     await vi.advanceTimersByTimeAsync(2 * MESSAGE_POLL_MS)

@@ -57,6 +57,18 @@ describe('the back-office view', () => {
     expect(api.listBackendMessages).toHaveBeenCalledTimes(3)
   })
 
+  it('sends nothing without a conversation id: no load, no poll, no text, no picture', async () => {
+    const view = useBackOffice(() => '', () => void scrolls++, api as unknown as BackOfficeApi)
+    expect(view.hasConversation()).toBe(false)
+    view.start()
+    await vi.advanceTimersByTimeAsync(BACK_OFFICE_POLL_MS * 3)
+    expect(await view.sendText('Hello')).toBe(false)
+    await view.sendImage(new Blob(['x']))
+    expect([api.listBackendMessages, api.sendChatMessage, api.uploadChatImage].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0])
+    expect(showChatToast).not.toHaveBeenCalled()
+    view.stop()
+  })
+
   it('skips a tick while a load is out', async () => {
     const slow = deferred<ReturnType<typeof reply>>()
     api.listBackendMessages.mockReturnValueOnce(slow.promise)

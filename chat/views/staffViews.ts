@@ -67,8 +67,13 @@ export interface BackOfficeApi {
 
 const backOfficeApi: BackOfficeApi = { listBackendMessages, sendChatMessage, uploadChatImage }
 
+/**
+ * The back office's conversation `chatId`. Without one (neither in the address nor set for the
+ * build) the view asks and sends nothing: every request would only be refused.
+ */
 export function useBackOffice(chatId: () => string, scrollToBottom: () => void, api: BackOfficeApi = backOfficeApi) {
   const store = useContactsStore()
+  const hasConversation = () => chatId() !== ''
   const loader = createRowLoader((cursor) => api.listBackendMessages(chatId(), cursor), scrollToBottom)
   const { rows, busy, load } = loader
   let timer: ReturnType<typeof setInterval> | undefined
@@ -96,6 +101,8 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
 
   function start(): void {
     stop()
+    rows.value = []
+    if (!hasConversation()) return
     void load()
     timer = setInterval(() => void tick(), BACK_OFFICE_POLL_MS)
   }
@@ -110,6 +117,7 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
 
   /** Send a text; resolves whether the back end accepted it, so the send box keeps one that did not go. */
   async function sendText(text: string): Promise<boolean> {
+    if (!hasConversation()) return false
     store.isSending = true
     let accepted = false
     try {
@@ -129,6 +137,7 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
 
   /** Upload, then send the picture; "sendSuccess" shows only once the send is accepted. */
   async function sendImage(file: Blob): Promise<void> {
+    if (!hasConversation()) return
     store.isSending = true
     const lang = storedLang() || 'cn'
     void showChatToast(chatTextIn(lang, 'sending'), 'info', 0)
@@ -153,7 +162,7 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
     }
   }
 
-  return { rows, busy, start, stop, loadOlder: loader.loadOlder, sendText, sendImage, tick }
+  return { rows, busy, hasConversation, start, stop, loadOlder: loader.loadOlder, sendText, sendImage, tick }
 }
 
 export function usePlatformView(partyid: () => string, scrollToBottom: () => void, list: typeof listPlatformMessages = listPlatformMessages) {

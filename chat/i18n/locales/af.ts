@@ -33,4 +33,5 @@ export default {
   noContacts: 'Nog geen kontakte nie',
   sendProduct: 'Stuur produk',
   sendFailed: 'Die boodskap is nie gestuur nie. Probeer asseblief weer.',
+  noConversation: 'Geen gesprek is gestel nie.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: 'لا توجد جهات اتصال بعد',
   sendProduct: 'إرسال المنتج',
   sendFailed: 'لم يتم إرسال الرسالة. يرجى المحاولة مرة أخرى.',
+  noConversation: 'لم يتم تحديد أي محادثة.',
 } satisfies ChatTable

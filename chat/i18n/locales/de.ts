@@ -33,4 +33,5 @@ export default {
   noContacts: 'Noch keine Kontakte',
   sendProduct: 'Produkt senden',
   sendFailed: 'Die Nachricht wurde nicht gesendet. Bitte versuchen Sie es erneut.',
+  noConversation: 'Es ist kein Gespräch festgelegt.',
 } satisfies ChatTable

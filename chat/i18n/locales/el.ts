@@ -33,4 +33,5 @@ export default {
   noContacts: 'Δεν υπάρχουν ακόμη επαφές',
   sendProduct: 'Αποστολή προϊόντος',
   sendFailed: 'Το μήνυμα δεν στάλθηκε. Δοκιμάστε ξανά.',
+  noConversation: 'Δεν έχει οριστεί συνομιλία.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: 'No contacts yet',
   sendProduct: 'Send product',
   sendFailed: 'The message was not sent. Please try again.',
+  noConversation: 'No conversation is set.',
 } satisfies ChatTable

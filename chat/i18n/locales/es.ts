@@ -33,4 +33,5 @@ export default {
   noContacts: 'Aún no hay contactos',
   sendProduct: 'Enviar producto',
   sendFailed: 'El mensaje no se ha enviado. Inténtelo de nuevo.',
+  noConversation: 'No se ha indicado ninguna conversación.',
 } satisfies ChatTable

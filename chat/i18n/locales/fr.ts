@@ -33,4 +33,5 @@ export default {
   noContacts: 'Aucun contact pour le moment',
   sendProduct: 'Envoyer le produit',
   sendFailed: 'Le message n\'a pas été envoyé. Veuillez réessayer.',
+  noConversation: 'Aucune conversation n\'est indiquée.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: 'Belum ada kontak',
   sendProduct: 'Kirim produk',
   sendFailed: 'Pesan tidak terkirim. Silakan coba lagi.',
+  noConversation: 'Tidak ada percakapan yang ditetapkan.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: 'अभी तक कोई संपर्क नहीं',
   sendProduct: 'उत्पाद भेजें',
   sendFailed: 'संदेश नहीं भेजा गया। कृपया पुनः प्रयास करें।',
+  noConversation: 'कोई बातचीत निर्धारित नहीं है।',
 } satisfies ChatTable

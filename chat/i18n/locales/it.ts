@@ -33,4 +33,5 @@ export default {
   noContacts: 'Nessun contatto ancora',
   sendProduct: 'Invia prodotto',
   sendFailed: 'Il messaggio non è stato inviato. Riprova.',
+  noConversation: 'Nessuna conversazione impostata.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: '連絡先がありません',
   sendProduct: '商品を送信',
   sendFailed: 'メッセージは送信されませんでした。もう一度お試しください。',
+  noConversation: '会話が指定されていません。',
 } satisfies ChatTable

@@ -1,6 +1,7 @@
 // The chat catalogue's keys and languages: every language has one table (./<code>.ts) of these
 // keys. The first twelve are the back end's own error sentences, so the simplified-Chinese table
-// gives them back unchanged; the last ones are the page's own notices of a send that did not go.
+// gives them back unchanged; the last ones are the page's own notices (a send that did not go, a
+// view without a conversation).
 
 export const CHAT_KEYS = [
   '暂无用户',
@@ -34,6 +35,7 @@ export const CHAT_KEYS = [
   'noContacts',
   'sendProduct',
   'sendFailed',
+  'noConversation',
 ] as const
 
 export type ChatKey = (typeof CHAT_KEYS)[number]

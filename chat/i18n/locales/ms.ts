@@ -33,4 +33,5 @@ export default {
   noContacts: 'Belum ada kenalan',
   sendProduct: 'Hantar produk',
   sendFailed: 'Mesej tidak dihantar. Sila cuba lagi.',
+  noConversation: 'Tiada perbualan ditetapkan.',
 } satisfies ChatTable

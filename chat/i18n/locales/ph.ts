@@ -33,4 +33,5 @@ export default {
   noContacts: 'Wala pang contact',
   sendProduct: 'Ipadala ang produkto',
   sendFailed: 'Hindi naipadala ang mensahe. Pakisubukang muli.',
+  noConversation: 'Walang nakatakdang usapan.',
 } satisfies ChatTable

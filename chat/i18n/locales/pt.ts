@@ -33,4 +33,5 @@ export default {
   noContacts: 'Ainda não há contatos',
   sendProduct: 'Enviar produto',
   sendFailed: 'A mensagem não foi enviada. Tente novamente.',
+  noConversation: 'Nenhuma conversa foi definida.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: 'Контактов пока нет',
   sendProduct: 'Отправить товар',
   sendFailed: 'Сообщение не отправлено. Повторите попытку.',
+  noConversation: 'Разговор не указан.',
 } satisfies ChatTable

@@ -33,4 +33,5 @@ export default {
   noContacts: 'ยังไม่มีผู้ติดต่อ',
   sendProduct: 'ส่งสินค้า',
   sendFailed: 'ไม่ได้ส่งข้อความ โปรดลองอีกครั้ง',
+  noConversation: 'ยังไม่ได้กำหนดการสนทนา',
 } satisfies ChatTable

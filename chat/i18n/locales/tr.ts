@@ -33,4 +33,5 @@ export default {
   noContacts: 'Henüz kişi yok',
   sendProduct: 'Ürünü gönder',
   sendFailed: 'Mesaj gönderilmedi. Lütfen tekrar deneyin.',
+  noConversation: 'Bir konuşma belirtilmedi.',
 } satisfies ChatTable

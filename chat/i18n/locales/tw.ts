@@ -33,4 +33,5 @@ export default {
   noContacts: '暫無聯繫人',
   sendProduct: '發送商品',
   sendFailed: '訊息未發送，請重試',
+  noConversation: '未設定會話',
 } satisfies ChatTable

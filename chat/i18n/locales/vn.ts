@@ -33,4 +33,5 @@ export default {
   noContacts: 'Chưa có liên hệ',
   sendProduct: 'Gửi sản phẩm',
   sendFailed: 'Tin nhắn chưa được gửi. Vui lòng thử lại.',
+  noConversation: 'Chưa chọn cuộc trò chuyện nào.',
 } satisfies ChatTable
