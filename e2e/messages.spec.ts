@@ -56,8 +56,9 @@ test('the system list pages on, keeps a notice with broken values, and opens one
   await expect(rows(page)).toHaveCount(18)
   const pages = (await sandboxLog(request)).filter((e) => e.path === '/wap/api/notification!message.pagelist').map((e) => e.params.pageNum)
   expect(pages).toEqual(['1', '2'])
-  // malformed values: the bonus shows its fall-back amount
-  await expect(rows(page).filter({ hasText: 'Bonus amount:0' })).toHaveCount(1)
+  // values that cannot be read: the bonus reads "-", not a made-up amount
+  await expect(rows(page).filter({ hasText: 'Bonus amount:-' })).toHaveCount(1)
+  await expect(rows(page).filter({ hasText: 'Bonus amount:0' })).toHaveCount(0)
 
   await rows(page).filter({ hasText: 'Withdrawal failure notification' }).click()
   await expect(page).toHaveURL(/#\/message\/details\?id=13$/)

@@ -70,14 +70,28 @@ describe('pickLocaleText', () => {
 })
 
 describe('notice values', () => {
-  it('reads the first entry of a code, with the fall-back for none, an empty list or a malformed text', () => {
+  it('reads the first entry of a code, and the fall-back when it has none', () => {
     const n = notice('x', JSON.stringify([{ code: 'amount', value: 5 }, { code: 'amount', value: 6 }]))
     expect(varValue(n, 'amount', '0')).toBe('5')
     expect(varValue(n, 'reason', '')).toBe('')
-    for (const varInfo of ['', '[', '{"code":"amount"}', 'null', '[null, 3]']) {
-      expect(varValue(notice('x', varInfo), 'amount', '0')).toBe('0')
-    }
-    expect(varValue({ varInfo: undefined }, 'amount', '0')).toBe('0')
+  })
+
+  // varInfo, what a value reads with the fall-back "0", and the complaint text's values
+  it.each<[string, unknown, string, Record<string, string>]>([
+    ['empty', '', '0', {}],
+    ['absent', undefined, '0', {}],
+    ['JSON null', 'null', '0', {}],
+    ['a list without entries of a code', '[null, 3, {"value": 4}]', '0', {}],
+    ['a list whose entry has no value', '[{"code":"amount"}]', '0', {}],
+    // not readable: the value is not known, so it reads "-" and never a made-up figure
+    ['cut short', '[{"code":"amount",', '-', { amount: '-', storeName: '-', complaintReason: '-', creditScore: '-' }],
+    ['not JSON at all', 'amount=5', '-', { amount: '-', storeName: '-' }],
+    ['a JSON object, not a list', '{"code":"amount","value":5}', '-', { amount: '-', orderAmount: '-' }],
+    ['no text', 5, '-', { shop_name: '-', reason: '-' }],
+  ])('a varInfo %s', (_, varInfo, amount, values) => {
+    const n = { id: 1, varInfo } as Notice
+    expect(varValue(n, 'amount', '0')).toBe(amount)
+    expect({ ...buildVarObj(n, t) }).toMatchObject(values)
   })
 
   it('maps every code to its last value, translating the complaint reason only', () => {
@@ -90,7 +104,6 @@ describe('notice values', () => {
     ]))
     const map = buildVarObj(n, t)
     expect({ ...map }).toEqual({ storeName: 'No delivery for a long time', complaintReason: 'Slow delivery', creditScore: '4', constructor: 'c' })
-    expect({ ...buildVarObj(notice('x', '{oops'), t) }).toEqual({})
   })
 
   it('knows the 17 kinds, and no row for an unknown kind or a name of the object prototype', () => {
@@ -160,10 +173,17 @@ describe('noticeBodyText', () => {
     expect(new Set(Object.keys(noticeBizTypes))).toEqual(covered)
   })
 
-  it('shows a malformed varInfo as no values', () => {
-    const n = notice('inbox_recharge_success', '[{"code":"orderAmount","value":')
-    expect(body(n, 'list').text).toBe('deposit 0 approved')
-    expect(body(notice('inbox_bonus_success', 'not json'), 'details').text).toBe('Bonus:0')
+  it.each<[string, NoticeForm, string]>([
+    ['inbox_bonus_success', 'list', 'Bonus:-'],
+    ['inbox_bonus_success', 'details', 'Bonus:-'],
+    ['inbox_bonus_success', 'card', 'Bonus:-'],
+    ['inbox_recharge_success', 'list', 'deposit - approved'],
+    ['inbox_seller_credit_updated', 'list', 'deducted - points'],
+    ['inbox_seller_credit_updated', 'card', 'Score now -, ask us!'],
+    ['inbox_store_audit_fail', 'details', 'store - refused: -.'],
+    ['inbox_store_compliant_success', 'card', 'store - complaint -, --'],
+  ])('a %s whose varInfo cannot be read reads "-" for its values in the %s', (kind, form, text) => {
+    expect(body(notice(kind, '[{"code":"amount","value":'), form).text).toBe(text)
   })
 
   it('escapes values that go into markup, and leaves plain text as it came', () => {
