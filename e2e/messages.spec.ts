@@ -120,8 +120,10 @@ test('customer service: older messages, a text and a picture, a staff reply thro
   await expect(bubbles(page).last()).toContainText('Where is my payout?')
   await expect(input).toHaveValue('')
 
+  await input.fill('The receipt is attached')
   await page.getByLabel('Send a picture').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
   await expect(bubbles(page).last().locator('.service__picture img')).toHaveAttribute('src', /uploadimg!show\.action\?id=U\d+$/)
+  await expect(input).toHaveValue('')
   const upload = (await sandboxLog(request)).find((e) => e.path === '/wap/api/uploadimg!execute.action')
   expect(upload?.params.moduleName).toBe('customerService')
 
