@@ -31,6 +31,8 @@ test('unread notices badge the message tab; each list reads what it covers and t
   // The inbox reads operator notices only: system notices stay unread, and so does the badge.
   await page.goto('/#/message/inbox')
   await expect(rows(page).first()).toContainText('Shipping rules updated')
+  // the preview is the operator's text, without the tags of its markup
+  await expect(rows(page).first().locator('.notice-row__body')).toHaveText('Please read the new shipping rules. Ship within 48 hours.')
   await expect(page.locator('.notice-row', { hasText: 'Holiday schedule' })).toBeVisible()
   await expect.poll(() => unreadNotices(request, token)).toBe(6)
   await page.goto('/#/my')

@@ -3,9 +3,11 @@ import { formatMessage } from '@/i18n/compiler'
 import {
   buildVarObj,
   hasOwnText,
+  markupText,
   noticeBizType,
   noticeBizTypes,
   noticeBodyText,
+  noticePreview,
   pickLocaleText,
   previewText,
   varValue,
@@ -119,6 +121,26 @@ describe('notice values', () => {
     expect(previewText('x'.repeat(61), 60)).toBe(`${'x'.repeat(60)}...`)
     expect(previewText('x'.repeat(60), 60)).toBe('x'.repeat(60))
     expect(previewText('y'.repeat(31), 30)).toBe(`${'y'.repeat(30)}...`)
+  })
+})
+
+describe('the preview of an operator notice', () => {
+  it.each([
+    ['plain text', 'Ship within 48 hours.', 'Ship within 48 hours.'],
+    ['text that only looks like markup', 'I <3 fast shipping & low fees', 'I <3 fast shipping & low fees'],
+    ['inline tags', '<p>Please read the <b>new shipping rules</b>.</p>', 'Please read the new shipping rules.'],
+    ['blocks and line breaks', '<p>One</p><p>Two</p>Three<br>Four<ul><li>Five</li><li>Six</li></ul>', 'One Two Three Four Five Six'],
+    ['entities', 'Fees &amp; taxes &lt;apply&gt; &quot;now&quot;', 'Fees & taxes <apply> "now"'],
+    ['a picture, a script and a style', '<img src="/x.png" alt="rules" onerror="alert(1)">Rules<script>alert(2)</script><style>p{}</style>', 'Rules'],
+  ])('%s reads as its text', (_, markup, text) => {
+    expect(markupText(markup).replace(/\s+/g, ' ')).toBe(text)
+  })
+
+  it('is the locale\'s text without its tags, flattened and cut', () => {
+    const content = JSON.stringify({ en: '<p>Please read the <b>new shipping rules</b>.</p>\nShip within 48 hours.', tw: '<p>請閱讀<b>新的出貨規則</b>。</p>' })
+    expect(noticePreview(content, 'en', 60)).toBe('Please read the new shipping rules. Ship within 48 hours.')
+    expect(noticePreview(content, 'en', 30)).toBe('Please read the new shipping r...')
+    expect(noticePreview(content, 'tw', 60)).toBe('請閱讀新的出貨規則。')
   })
 })
 

@@ -117,6 +117,31 @@ export function previewText(text: string, max: number): string {
   return flat.length > max ? `${flat.slice(0, max)}...` : flat
 }
 
+// Elements that part the words before them from the words after them.
+const WORD_BREAKS = 'br, hr, p, div, ul, ol, li, table, tr, td, th, h1, h2, h3, h4, h5, h6, blockquote, pre'
+
+/**
+ * The text that markup of the platform's staff shows, without its tags and with its entities
+ * read, for the places that show it as plain text. The markup is parsed in an inert document:
+ * nothing in it runs or loads.
+ */
+export function markupText(markup: string): string {
+  if (!/[<&]/.test(markup)) return markup
+  // a "<" that starts no tag is text ("I <3 it"), as a browser reads it
+  const doc = new DOMParser().parseFromString(markup.replace(/<(?![A-Za-z/!?])/g, '&lt;'), 'text/html')
+  doc.querySelectorAll('script, style, template, noscript, head').forEach((element) => element.remove())
+  doc.querySelectorAll(WORD_BREAKS).forEach((element) => {
+    element.before(' ')
+    element.after(' ')
+  })
+  return (doc.body?.textContent ?? '').trim()
+}
+
+/** The preview of an operator notice's body: its text for the locale, flattened and cut. */
+export function noticePreview(content: unknown, locale: LocaleSource, max: number): string {
+  return previewText(markupText(pickLocaleText(content, locale)), max)
+}
+
 // ---- values of a system notice ----
 
 /** The translation function: a message key and optional named parameters. */
