@@ -95,6 +95,13 @@ test('a text the back end refuses, or that never gets an answer, stays in the bo
   await expect(rows(page).getByText('Is the headphone still in stock?')).toBeVisible()
   const box = page.getByRole('textbox', { name: 'Message' })
   await box.fill('It ships today.')
+  // the counter stands in the send box, clear of the messages above it
+  const counter = page.locator('.send-box__counter')
+  await expect(counter).toHaveText('15/400')
+  const [at, bar, list] = await Promise.all([counter, page.locator('.send-box'), rows(page)].map(async (part) => (await part.boundingBox())!))
+  expect(at.y).toBeGreaterThanOrEqual(bar.y)
+  expect(at.y + at.height).toBeLessThanOrEqual(bar.y + bar.height)
+  expect(at.y).toBeGreaterThanOrEqual(list.y + list.height)
 
   await forcePath(request, { path: SEND, envelope: { code: '1', msg: '程序错误', data: null } })
   await page.keyboard.press('Enter')
