@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { axeFindings, installAxe } from './axe'
-import { buyerSession, expectLeftToRight, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
+import { buyerSession, expectLeftToRight, forcePath, injectChatMessage, openSession, resetSandbox, sandboxLog, staffSession } from './helpers'
 
 const LIST = '/wap/public/userOnlineChatController!list.action'
 const SEND = '/wap/public/userOnlineChatController!send.action'
@@ -75,6 +75,49 @@ test('a shop and a buyer exchange texts and a picture, each seeing the other\'s 
   await buyerContext.close()
 })
 
+test('fourteen messages between two polls all show at once, with none missing above the newest page', async ({ page, request }) => {
+  await page.clock.install()
+  await page.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
+  await expect(rows(page).getByText('Is the headphone still in stock?')).toBeVisible()
+  for (let n = 1; n <= 14; n++) await injectChatMessage(request, { buyer: 'B2001', content: `Burst ${n}` })
+  await page.clock.runFor(3_000)
+  const burst = rows(page).locator('.is-receive .message-item__text', { hasText: /^Burst \d+$/ })
+  await expect(burst).toHaveCount(14)
+  expect(await burst.allInnerTexts()).toEqual(Array.from({ length: 14 }, (_, i) => `Burst ${i + 1}`))
+  // the view keeps to the newest row while the hole above it fills (its scroll waits for a timer)
+  await page.clock.runFor(100)
+  await expect(burst.last()).toBeInViewport()
+  await expect(rows(page).getByText('Is the headphone still in stock?')).toHaveCount(1)
+})
+
+test('a text the back end refuses, or that never gets an answer, stays in the box with a message; an accepted one empties it', async ({ page, request }) => {
+  await page.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
+  await expect(rows(page).getByText('Is the headphone still in stock?')).toBeVisible()
+  const box = page.getByRole('textbox', { name: 'Message' })
+  await box.fill('It ships today.')
+  // the counter stands in the send box, clear of the messages above it
+  const counter = page.locator('.send-box__counter')
+  await expect(counter).toHaveText('15/400')
+  const [at, bar, list] = await Promise.all([counter, page.locator('.send-box'), rows(page)].map(async (part) => (await part.boundingBox())!))
+  expect(at.y).toBeGreaterThanOrEqual(bar.y)
+  expect(at.y + at.height).toBeLessThanOrEqual(bar.y + bar.height)
+  expect(at.y).toBeGreaterThanOrEqual(list.y + list.height)
+
+  await forcePath(request, { path: SEND, envelope: { code: '1', msg: '程序错误', data: null } })
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('program error')).toBeVisible()
+  await expect(box).toHaveValue('It ships today.')
+
+  await forcePath(request, { path: SEND, status: 500 })
+  await page.getByRole('button', { name: 'send', exact: true }).click()
+  await expect(page.getByText('The message was not sent. Please try again.')).toBeVisible()
+  await expect(box).toHaveValue('It ships today.')
+
+  await page.keyboard.press('Enter')
+  await expect(rows(page).locator('.is-send').getByText('It ships today.')).toHaveCount(1)
+  await expect(box).toHaveValue('')
+})
+
 test('a buyer opens the desktop page and finds the shop it talks to', async ({ page, request }) => {
   const token = await buyerSession(request)
   await page.goto(`/chat/#/pc/blue?token=${token}&type=user&lang=cn&partyid=P1001`)
@@ -112,6 +155,8 @@ test('a buyer sends the product in question once for a burst of taps; the shop o
 })
 
 test('Arabic lays the page out right to left', async ({ page, request }) => {
+  // read three days later, every time line shows its day
+  await page.clock.setFixedTime(Date.now() + 3 * 24 * 60 * 60_000)
   await page.goto(`/chat/#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=ar&partyid=B2001`)
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl')
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar')
@@ -125,6 +170,33 @@ test('Arabic lays the page out right to left', async ({ page, request }) => {
   const time = rows(page).locator('.message-item__time', { hasText: /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/ }).first()
   const [day, clock] = (await time.innerText()).trim().split(' ')
   await expectLeftToRight(time, [day, clock])
+})
+
+test.describe('on a device in another zone than the platform\'s', () => {
+  test.use({ timezoneId: 'America/New_York' })
+
+  test('in right to left a contact row reads its name and last message in their own direction, and a fresh message reads "just" and today\'s time', async ({ page, request }) => {
+    await injectChatMessage(request, { buyer: 'B2002', content: 'Where is my order?' })
+    const token = await openSession(request)
+    await page.goto(`/chat/index.html#/h5/contacts/blue?token=${token}&type=shop&lang=ar`)
+    const fresh = page.locator('[data-party="B2002"]')
+    await expect(fresh.locator('.contact-list__last')).toHaveText('Where is my order?')
+    await expect(fresh.locator('.contact-list__time')).toHaveText('الآن')
+    await expectLeftToRight(fresh.locator('.contact-list__last'), ['Where', 'order', '?'])
+    await expectLeftToRight(page.locator('[data-party="B2001"] .contact-list__last'), ['Is', 'stock', '?'])
+    await expectLeftToRight(fresh.locator('.contact-list__name'), ['bo', '@example', '.com'])
+    // the texts keep to the mirrored layout's side
+    const name = (await fresh.locator('.contact-list__name').boundingBox())!
+    const avatar = (await fresh.locator('.contact-list__avatar').boundingBox())!
+    expect(name.x + name.width).toBeCloseTo(avatar.x - 10, 0)
+
+    await page.goto(`/chat/index.html#/h5/message/blue?token=${token}&type=shop&lang=en&partyid=B2002&nohead=true`)
+    const line = rows(page).locator('.message-item', { hasText: 'Where is my order?' }).locator('.message-item__time')
+    await expect(line).toHaveText(/^\d{2}:\d{2}$/)
+    // the device's time of the message, written a moment ago
+    const clock = await page.evaluate(() => [0, 60_000].map((back) => new Date(Date.now() - back).toTimeString().slice(0, 5)))
+    expect(clock).toContain(await line.innerText())
+  })
 })
 
 test('an apiorigin off the allow-list is ignored with a warning; requests stay on the page\'s origin', async ({ page, request, baseURL }) => {
@@ -170,6 +242,13 @@ test('a back-office token, stored by a polling page, lists and answers its conve
   await page.goto(`/chat/#/h5/contacts/blue?token=${office}&type=shop&lang=en`)
   await expect(page.getByText('No contacts yet')).toBeVisible()
   expect(page.url()).not.toContain(office)
+  // no conversation named, and none set for the build: said once, nothing asked
+  await page.clock.install()
+  await page.goto('/chat/#/h5/backh5/blue?shopName=Back%20office&lang=en')
+  await expect(page.getByRole('status')).toHaveText('No conversation is set.')
+  await page.clock.runFor(15_000)
+  expect((await sandboxLog(request)).filter((entry) => entry.path.includes('backendList'))).toEqual([])
+  await expect(page.locator('.send-box')).toHaveCount(0)
   await page.goto(`/chat/#/h5/backh5/blue?chatid=${BACK_OFFICE_CHAT}&shopName=Back%20office&lang=en`)
   await expect(page.getByRole('heading', { name: 'Back office' })).toBeVisible()
   await expect(rows(page).getByText('A shop asks about its contract.')).toBeVisible()

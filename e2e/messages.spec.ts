@@ -31,6 +31,8 @@ test('unread notices badge the message tab; each list reads what it covers and t
   // The inbox reads operator notices only: system notices stay unread, and so does the badge.
   await page.goto('/#/message/inbox')
   await expect(rows(page).first()).toContainText('Shipping rules updated')
+  // the preview is the operator's text, without the tags of its markup
+  await expect(rows(page).first().locator('.notice-row__body')).toHaveText('Please read the new shipping rules. Ship within 48 hours.')
   await expect(page.locator('.notice-row', { hasText: 'Holiday schedule' })).toBeVisible()
   await expect.poll(() => unreadNotices(request, token)).toBe(6)
   await page.goto('/#/my')
@@ -56,8 +58,9 @@ test('the system list pages on, keeps a notice with broken values, and opens one
   await expect(rows(page)).toHaveCount(18)
   const pages = (await sandboxLog(request)).filter((e) => e.path === '/wap/api/notification!message.pagelist').map((e) => e.params.pageNum)
   expect(pages).toEqual(['1', '2'])
-  // malformed values: the bonus shows its fall-back amount
-  await expect(rows(page).filter({ hasText: 'Bonus amount:0' })).toHaveCount(1)
+  // values that cannot be read: the bonus reads "-", not a made-up amount
+  await expect(rows(page).filter({ hasText: 'Bonus amount:-' })).toHaveCount(1)
+  await expect(rows(page).filter({ hasText: 'Bonus amount:0' })).toHaveCount(0)
 
   await rows(page).filter({ hasText: 'Withdrawal failure notification' }).click()
   await expect(page).toHaveURL(/#\/message\/details\?id=13$/)
@@ -119,8 +122,10 @@ test('customer service: older messages, a text and a picture, a staff reply thro
   await expect(bubbles(page).last()).toContainText('Where is my payout?')
   await expect(input).toHaveValue('')
 
+  await input.fill('The receipt is attached')
   await page.getByLabel('Send a picture').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
   await expect(bubbles(page).last().locator('.service__picture img')).toHaveAttribute('src', /uploadimg!show\.action\?id=U\d+$/)
+  await expect(input).toHaveValue('')
   const upload = (await sandboxLog(request)).find((e) => e.path === '/wap/api/uploadimg!execute.action')
   expect(upload?.params.moduleName).toBe('customerService')
 

@@ -26,7 +26,7 @@ beforeEach(() => {
 
 describe('the send box', () => {
   async function box(address = '/h5/message/blue?lang=en') {
-    const sendText = vi.fn()
+    const sendText = vi.fn<(text: string) => Promise<boolean>>(async () => true)
     const sendImage = vi.fn()
     const mounted = await mountAt(SendBox, address, { background: '#00f', sendText, sendImage })
     const field = mounted.wrapper.find<HTMLInputElement>('.send-box__field')
@@ -35,20 +35,43 @@ describe('the send box', () => {
     return { ...mounted, sendText, sendImage, field, enter }
   }
 
-  it('sends the text as it stands with the button or Enter anywhere, then empties the field', async () => {
+  it('sends the text as it stands with the button or Enter anywhere, then empties the field once it is accepted', async () => {
     const { wrapper, sendText, field, enter } = await box()
     await field.setValue('Hello & bye')
     await wrapper.find('.send-box__send').trigger('click')
     expect(sendText).toHaveBeenLastCalledWith('Hello & bye')
+    await flushPromises()
     expect(field.element.value).toBe('')
     await field.setValue('Again')
     enter(document.body)
     await flushPromises()
     expect(sendText).toHaveBeenLastCalledWith('Again')
+    expect(field.element.value).toBe('')
     // an empty field sends too (the back end answers for it)
     enter()
     expect(sendText).toHaveBeenLastCalledWith('')
     expect(wrapper.text()).toContain('send')
+  })
+
+  it('keeps a text that was not accepted, and what was typed while an accepted one was out', async () => {
+    const { wrapper, store, sendText, field } = await box()
+    sendText.mockResolvedValueOnce(false)
+    await field.setValue('Is it in stock?')
+    await wrapper.find('.send-box__send').trigger('click')
+    await flushPromises()
+    expect(field.element.value).toBe('Is it in stock?')
+
+    const answer = deferred<boolean>()
+    sendText.mockImplementationOnce(() => {
+      store.isSending = true
+      return answer.promise
+    })
+    await wrapper.find('.send-box__send').trigger('click')
+    await field.setValue('Is it in stock? And in blue?')
+    store.isSending = false
+    answer.resolve(true)
+    await flushPromises()
+    expect(field.element.value).toBe(' And in blue?')
   })
 
   it('while a send is under way: Enter and the button do nothing and the text stays', async () => {

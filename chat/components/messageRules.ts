@@ -1,10 +1,10 @@
 // Rules of one conversation row: when its time line shows, and what a product row carries.
-import dayjs from 'dayjs'
 import type { ChatProductCard } from '../api/records'
+import { platformTime } from '../utils/platformTime'
 
 const TIME_LINE_GAP_S = 60
 
-const seconds = (time: string) => Math.floor(dayjs(time).valueOf() / 1000)
+const seconds = (time: string) => Math.floor((platformTime(time)?.valueOf() ?? NaN) / 1000)
 
 /**
  * A row shows its time line unless it came less than a minute (in whole seconds) after the row

@@ -36,3 +36,11 @@ export function limitChatText(text: string): string {
 }
 
 export const counterText = (text: string): string => `${text.length}/${MAX_CHARS}`
+
+/**
+ * What the field holds once a send was accepted: the sent text leaves it, and what was typed
+ * behind it meanwhile stays. A text that was changed otherwise meanwhile stays whole.
+ */
+export function afterAcceptedSend(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length) : current
+}

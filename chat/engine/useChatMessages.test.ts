@@ -4,7 +4,7 @@ import type { ChatMessage } from '../api/records'
 import { useContactsStore } from '../store/contacts'
 import { deferred, ids, page, reply } from '../testing'
 import { playChatSound } from '../utils/sound'
-import { closeChatToasts, showChatToast } from '../utils/toast'
+import { showChatToast } from '../utils/toast'
 import { MESSAGE_POLL_MS, useChatMessages, type ChatMessagesApi } from './useChatMessages'
 
 vi.mock('../utils/sound', () => ({ playChatSound: vi.fn() }))
@@ -99,7 +99,7 @@ describe('the poll', () => {
     expect(ids(e.messages.now)).toEqual(ids(page(1, 10).reverse()))
   })
 
-  it('sends nothing for an empty conversation id', async () => {
+  it('asks for no rows for an empty conversation id, while a send still goes out with an empty partyid', async () => {
     const e = engine('')
     e.startLoopGetMessage()
     await vi.advanceTimersByTimeAsync(2 * MESSAGE_POLL_MS)
@@ -150,6 +150,50 @@ describe('the cache', () => {
     other.startLoopGetMessage()
     await vi.advanceTimersByTimeAsync(0)
     expect(other.messages.now).toEqual([])
+  })
+})
+
+describe('a burst of more rows than a page', () => {
+  // The back end's conversation R1..R<last>: the latest ten, or the ten before a cursor.
+  function conversation(last: () => number) {
+    return async (_partyid = '', cursor = '') => {
+      const end = cursor ? Number(cursor.slice(1)) - 1 : last()
+      return reply(end > 0 ? page(Math.max(1, end - 9), end) : [])
+    }
+  }
+
+  it('fills the hole above the new page at once, without a scroll, even after the history ended', async () => {
+    let last = 10
+    api.listChatMessages.mockImplementation(conversation(() => last))
+    const e = engine()
+    e.startLoopGetMessage()
+    await vi.advanceTimersByTimeAsync(0)
+    await e.loadingMore()
+    expect(e.tag.isNotMore).toBe(true)
+    // fourteen rows come between two passes: the latest page holds R15..R24 only
+    last = 24
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual(ids(page(1, 24).reverse()))
+    expect(api.listChatMessages).toHaveBeenLastCalledWith('B1', 'R15')
+    // twenty-five more: two pages of the hole, asked one after the other
+    last = 49
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual(ids(page(1, 49).reverse()))
+    expect(api.listChatMessages.mock.calls.filter(([, cursor]) => cursor).slice(-2)).toEqual([['B1', 'R40'], ['B1', 'R30']])
+  })
+
+  it('leaves a hole whose page was refused or failed to the next pass', async () => {
+    let last = 10
+    api.listChatMessages.mockImplementation(conversation(() => last))
+    const e = engine()
+    e.startLoopGetMessage()
+    await vi.advanceTimersByTimeAsync(0)
+    last = 24
+    api.listChatMessages.mockImplementationOnce(conversation(() => last)).mockRejectedValueOnce(new Error('offline'))
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual([...ids(page(1, 10).reverse()), ...ids(page(15, 24).reverse())])
+    await vi.advanceTimersByTimeAsync(MESSAGE_POLL_MS)
+    expect(shown(e)).toEqual(ids(page(1, 24).reverse()))
   })
 })
 
@@ -206,10 +250,17 @@ describe('sending', () => {
     expect([store.isSending, e.tag.timer !== undefined, latestCalls()]).toEqual([false, true, 2])
   })
 
-  it('a failed text send frees the send box and polls again', async () => {
+  it.each([
+    ['accepted', () => undefined, true, []],
+    // the client shows the back end's own message for a refusal
+    ['refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '程序错误')), false, []],
+    ['failed in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), false, [['The message was not sent. Please try again.', 'error']]],
+  ])('a text send %s: tells whether it went, says so when nothing else will, frees the send box and polls again', async (_, arrange, accepted, toasts) => {
+    sessionStorage.setItem('im_lang', 'en')
+    arrange()
     const e = engine()
-    api.sendChatMessage.mockRejectedValueOnce(new Error('offline'))
-    await e.sendTextMessage('hi')
+    expect(await e.sendTextMessage('hi')).toBe(accepted)
+    expect(vi.mocked(showChatToast).mock.calls).toEqual(toasts)
     expect([useContactsStore().isSending, latestCalls()]).toEqual([false, 1])
   })
 
@@ -243,19 +294,21 @@ describe('sending', () => {
     expect([useContactsStore().isSending, latestCalls()]).toEqual([false, 1])
   })
 
+  const notSent = ['The message was not sent. Please try again.', 'error']
   it.each([
-    ['the upload is refused', () => api.uploadChatImage.mockResolvedValueOnce(reply('', '1', '程序错误')), 0, 0],
-    ['the image message is refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '程序错误')), 1, 0],
-    ['the upload fails in transport', () => api.uploadChatImage.mockRejectedValueOnce(new Error('offline')), 0, 1],
-    ['the send fails in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), 1, 1],
-  ])('a picture is never reported sent when %s', async (_, arrange, sends, closes) => {
+    // a refusal: the client's own error toast replaces "sending"
+    ['the upload is refused', () => api.uploadChatImage.mockResolvedValueOnce(reply('', '1', '程序错误')), 0, []],
+    ['the image message is refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '程序错误')), 1, []],
+    ['the upload gives no address', () => api.uploadChatImage.mockResolvedValueOnce(reply('')), 0, [notSent]],
+    ['the upload fails in transport', () => api.uploadChatImage.mockRejectedValueOnce(new Error('offline')), 0, [notSent]],
+    ['the send fails in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), 1, [notSent]],
+  ])('a picture is never reported sent when %s', async (_, arrange, sends, more) => {
     arrange()
     const e = engine()
     await e.sendImageMessage(new Blob(['png']))
     expect(api.sendChatMessage).toHaveBeenCalledTimes(sends)
-    // "sending" in the default language; no success toast; a silent failure closes "sending"
-    expect(vi.mocked(showChatToast).mock.calls).toEqual([['发送中...', 'info', 0]])
-    expect(closeChatToasts).toHaveBeenCalledTimes(closes)
+    // "sending" in the default language; no success toast; a silent failure is told, never left on "sending"
+    expect(vi.mocked(showChatToast).mock.calls).toEqual([['发送中...', 'info', 0], ...more])
     expect([useContactsStore().isSending, latestCalls()]).toEqual([false, 1])
   })
 

@@ -9,8 +9,9 @@ import { chatTextIn } from '../i18n/chatText'
 import { useContactsStore } from '../store/contacts'
 import { createPoll } from '../utils/poll'
 import { conversationCacheKey, readSession, storedLang, writeSession } from '../utils/session'
+import { showSendFailed } from '../utils/sendFailed'
 import { playChatSound } from '../utils/sound'
-import { closeChatToasts, showChatToast } from '../utils/toast'
+import { showChatToast } from '../utils/toast'
 import { applyLatestPage, applyOlderPage, olderCursor, type ConversationRows, type Gap } from './merge'
 
 export const MESSAGE_POLL_MS = 3000
@@ -77,6 +78,8 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       messages.now = result.now
       messages.historyMessage = result.history
       gap = result.gap
+      // A burst of more rows than a page left a hole above it: fill it now, not at a scroll.
+      if (gap) void fillGap()
     }
     if (tag.hasChange) {
       tag.hasChange = false
@@ -112,9 +115,10 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
     if (!closed) startLoopGetMessage()
   }
 
-  /** Load the next older page; one request at a time. */
+  /** Load the next older page (the rows of a hole first); one request at a time. */
   async function loadingMore(): Promise<void> {
-    if (tag.isLoadingMore || tag.isNotMore) return
+    // the end of the history is no end of a hole
+    if (tag.isLoadingMore || (tag.isNotMore && !gap)) return
     const cursor = olderCursor(rows())
     tag.isLoadingMore = true
     try {
@@ -123,7 +127,7 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       const response = await api.listChatMessages(partyId, cursor)
       const envelope = response.data
       // A latest page that opened or moved a gap meanwhile makes this answer's place unknown.
-      if (!isChatSuccess(envelope) || gap !== askedGap) return
+      if (closed || !isChatSuccess(envelope) || gap !== askedGap) return
       const result = applyOlderPage(rows(), Array.isArray(envelope.data) ? envelope.data : [])
       messages.historyMessage = result.history
       gap = result.gap
@@ -135,17 +139,37 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
     }
   }
 
-  /** Send a text as typed (an empty one too); the poll then restarts at once. */
-  async function sendTextMessage(text: string): Promise<void> {
+  /**
+   * Fetch the rows of a hole page by page until it closes. A page that brings nothing (a refusal,
+   * a failure, another load still out) ends the run: the next pass or a scroll tries again. The
+   * rows belong to the burst that the view has just scrolled down to, so it keeps to the bottom.
+   */
+  async function fillGap(): Promise<void> {
+    while (gap && !closed) {
+      const before = gap
+      await loadingMore()
+      if (gap === before) return
+      tag.scrollToBottom = true
+    }
+  }
+
+  /**
+   * Send a text as typed (an empty one too); resolves whether the back end accepted it, so the
+   * send box keeps a text that did not go. The poll then restarts at once.
+   */
+  async function sendTextMessage(text: string): Promise<boolean> {
     store.isSending = true
     pause()
     tag.scrollToBottom = true
     tag.hasChange = true
     try {
-      await api.sendChatMessage({ partyid: partyId, type: 'text', content: text })
+      const answer = await api.sendChatMessage({ partyid: partyId, type: 'text', content: text })
       answered += 1
+      // a refusal: the client has shown the back end's message
+      return isChatSuccess(answer.data)
     } catch {
-      // the client has nothing to show for a failed transport; the send box is free again
+      void showSendFailed()
+      return false
     } finally {
       resume()
       store.isSending = false
@@ -165,7 +189,7 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       const address = upload.data?.data
       if (isChatSuccess(upload.data)) {
         if (typeof address !== 'string' || address === '') {
-          closeChatToasts()
+          void showSendFailed()
           return
         }
         const sent = await api.sendChatMessage({ partyid: partyId, type: 'image', content: address })
@@ -174,8 +198,8 @@ export function useChatMessages(partyId: string, api: ChatMessagesApi = chatApi)
       }
       // a refusal: the client's error toast has replaced "sending"
     } catch {
-      // a failed transport: "sending" would otherwise stay for good
-      closeChatToasts()
+      // a failed transport: this replaces "sending", which would otherwise stay for good
+      void showSendFailed()
     } finally {
       resume()
       store.isSending = false

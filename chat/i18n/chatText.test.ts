@@ -12,9 +12,10 @@ beforeEach(() => {
 })
 
 describe('the catalogue', () => {
-  it('has a full table of the same 30 keys, none empty, for each of the 21 languages', () => {
+  it('has a full table of the same keys (the 30 of the back end and the screens, then the page\'s own), none empty, for each of the 21 languages', () => {
     expect(CHAT_LANGUAGES).toHaveLength(21)
-    expect(CHAT_KEYS).toHaveLength(30)
+    expect(CHAT_KEYS.slice(0, 30).at(-1)).toBe('sendProduct')
+    expect(CHAT_KEYS.slice(30)).toEqual(['sendFailed', 'noConversation'])
     for (const lang of CHAT_LANGUAGES) {
       const table = chatLocales[lang]
       expect(Object.keys(table ?? {}), lang).toEqual([...CHAT_KEYS])

@@ -1,15 +1,15 @@
 // Time labels, the name mask and the price format of the chat page. Times are read in the
-// device's time zone.
+// platform's zone, in which the back end writes them, and shown in the device's zone.
 import dayjs, { type Dayjs } from 'dayjs'
 import { chatText, chatTextIn } from '../i18n/chatText'
+import { platformTime } from './platformTime'
 
 type TimeInput = string | number | Date | null | undefined
 
 // A missing or unreadable time counts as now.
 function timeOf(time: TimeInput): Dayjs {
   if (time === null || time === undefined || time === '') return dayjs()
-  const parsed = dayjs(time)
-  return parsed.isValid() ? parsed : dayjs()
+  return platformTime(time) ?? dayjs()
 }
 
 /** The time line of a message: "HH:mm" today, "<yesterday> HH:mm" yesterday, else the date too. */

@@ -48,6 +48,20 @@ async function open(address: string) {
 const post = (data: unknown, source: MessageEventSource | null = window, origin = window.location.origin) =>
   window.dispatchEvent(new MessageEvent('message', { data, source, origin }))
 
+describe('the back-office view', () => {
+  it('without a conversation id says so, asks nothing and has no send box, until the address names one', async () => {
+    const { wrapper, router } = await open('/h5/backh5/blue?lang=en&shopName=Back%20office')
+    expect(wrapper.find('[role="status"]').text()).toBe('No conversation is set.')
+    expect(wrapper.find('.send-box').exists()).toBe(false)
+    expect(listBackendMessages).not.toHaveBeenCalled()
+    await router.replace('/h5/backh5/blue?lang=en&chatid=K')
+    await settle()
+    expect(listBackendMessages).toHaveBeenCalledWith('K', undefined)
+    expect(wrapper.find('.send-box').exists()).toBe(true)
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+  })
+})
+
 describe('the phone conversation page', () => {
   const FRAMED = '/h5/message/blue?lang=en&type=shop&partyid=B1&nohead=true'
 

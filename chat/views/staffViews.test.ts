@@ -57,6 +57,18 @@ describe('the back-office view', () => {
     expect(api.listBackendMessages).toHaveBeenCalledTimes(3)
   })
 
+  it('sends nothing without a conversation id: no load, no poll, no text, no picture', async () => {
+    const view = useBackOffice(() => '', () => void scrolls++, api as unknown as BackOfficeApi)
+    expect(view.hasConversation()).toBe(false)
+    view.start()
+    await vi.advanceTimersByTimeAsync(BACK_OFFICE_POLL_MS * 3)
+    expect(await view.sendText('Hello')).toBe(false)
+    await view.sendImage(new Blob(['x']))
+    expect([api.listBackendMessages, api.sendChatMessage, api.uploadChatImage].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0])
+    expect(showChatToast).not.toHaveBeenCalled()
+    view.stop()
+  })
+
   it('skips a tick while a load is out', async () => {
     const slow = deferred<ReturnType<typeof reply>>()
     api.listBackendMessages.mockReturnValueOnce(slow.promise)
@@ -90,10 +102,22 @@ describe('the back-office view', () => {
     const store = useContactsStore()
     const sending = view.sendText('Done.')
     expect(store.isSending).toBe(true)
-    await sending
+    expect(await sending).toBe(true)
     expect(api.sendChatMessage).toHaveBeenCalledWith({ chatId: 'CHAT', type: 'text', content: 'Done.', sendType: 'backendSend' })
     expect(api.listBackendMessages).toHaveBeenCalledTimes(1)
     expect(store.isSending).toBe(false)
+  })
+
+  it.each([
+    ['refused', () => api.sendChatMessage.mockResolvedValueOnce(reply(null, '1', '请输入内容')), []],
+    ['failed in transport', () => api.sendChatMessage.mockRejectedValueOnce(new Error('offline')), [['The message was not sent. Please try again.', 'error']]],
+  ])('reports a text %s as not sent, telling a silent failure, and frees the send box', async (_, arrange, toasts) => {
+    sessionStorage.setItem('im_lang', 'en')
+    arrange()
+    const view = backOffice()
+    expect(await view.sendText('Done.')).toBe(false)
+    expect(vi.mocked(showChatToast).mock.calls).toEqual(toasts)
+    expect(useContactsStore().isSending).toBe(false)
   })
 
   it.each([

@@ -7,8 +7,9 @@ import { isChatSuccess, type ChatEnvelope, type ChatMessage } from '../api/recor
 import type { ChatResponse } from '../client/ChatHttpClient'
 import { chatTextIn } from '../i18n/chatText'
 import { useContactsStore } from '../store/contacts'
+import { showSendFailed } from '../utils/sendFailed'
 import { storedLang } from '../utils/session'
-import { closeChatToasts, showChatToast } from '../utils/toast'
+import { showChatToast } from '../utils/toast'
 
 export const BACK_OFFICE_POLL_MS = 5000
 
@@ -66,8 +67,13 @@ export interface BackOfficeApi {
 
 const backOfficeApi: BackOfficeApi = { listBackendMessages, sendChatMessage, uploadChatImage }
 
+/**
+ * The back office's conversation `chatId`. Without one (neither in the address nor set for the
+ * build) the view asks and sends nothing: every request would only be refused.
+ */
 export function useBackOffice(chatId: () => string, scrollToBottom: () => void, api: BackOfficeApi = backOfficeApi) {
   const store = useContactsStore()
+  const hasConversation = () => chatId() !== ''
   const loader = createRowLoader((cursor) => api.listBackendMessages(chatId(), cursor), scrollToBottom)
   const { rows, busy, load } = loader
   let timer: ReturnType<typeof setInterval> | undefined
@@ -95,6 +101,8 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
 
   function start(): void {
     stop()
+    rows.value = []
+    if (!hasConversation()) return
     void load()
     timer = setInterval(() => void tick(), BACK_OFFICE_POLL_MS)
   }
@@ -107,12 +115,16 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
   const backendSend = (type: 'text' | 'image', content: string) =>
     api.sendChatMessage({ chatId: chatId(), type, content, sendType: 'backendSend' })
 
-  async function sendText(text: string): Promise<void> {
+  /** Send a text; resolves whether the back end accepted it, so the send box keeps one that did not go. */
+  async function sendText(text: string): Promise<boolean> {
+    if (!hasConversation()) return false
     store.isSending = true
+    let accepted = false
     try {
-      await backendSend('text', text)
+      // a refusal: the client has shown the back end's message
+      accepted = isChatSuccess((await backendSend('text', text)).data)
     } catch {
-      // the client shows nothing for a failed transport
+      void showSendFailed()
     }
     try {
       // while a load is out the next poll brings the row
@@ -120,10 +132,12 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
     } finally {
       store.isSending = false
     }
+    return accepted
   }
 
   /** Upload, then send the picture; "sendSuccess" shows only once the send is accepted. */
   async function sendImage(file: Blob): Promise<void> {
+    if (!hasConversation()) return
     store.isSending = true
     const lang = storedLang() || 'cn'
     void showChatToast(chatTextIn(lang, 'sending'), 'info', 0)
@@ -132,7 +146,7 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
       const address = upload.data?.data
       if (isChatSuccess(upload.data)) {
         if (typeof address !== 'string' || address === '') {
-          void closeChatToasts()
+          void showSendFailed()
         } else {
           const sent = await api.sendChatMessage({ chatId: chatId(), type: 'image', content: address, sendType: 'backendSend' })
           if (isChatSuccess(sent.data)) void showChatToast(chatTextIn(lang, 'sendSuccess'), 'success', 3000)
@@ -140,15 +154,15 @@ export function useBackOffice(chatId: () => string, scrollToBottom: () => void, 
       }
       // a refusal: the client's error toast has replaced "sending"
     } catch {
-      // a failed transport: "sending" would otherwise stay for good
-      void closeChatToasts()
+      // a failed transport: this replaces "sending", which would otherwise stay for good
+      void showSendFailed()
     } finally {
       store.isSending = false
       void load()
     }
   }
 
-  return { rows, busy, start, stop, loadOlder: loader.loadOlder, sendText, sendImage, tick }
+  return { rows, busy, hasConversation, start, stop, loadOlder: loader.loadOlder, sendText, sendImage, tick }
 }
 
 export function usePlatformView(partyid: () => string, scrollToBottom: () => void, list: typeof listPlatformMessages = listPlatformMessages) {

@@ -66,7 +66,7 @@ export function seedNotices(user: SandboxUser, now: number): void {
         '<p>請閱讀<b>新的出貨規則</b>。</p><img src="/missing-notice.png" alt="rules" onerror="window.__noticeHandlerRan = true"><script>window.__noticeScriptRan = true</script>\n請於48小時內出貨。',
       ),
     ),
-    // Malformed values: the notice shows as if it had none.
+    // Malformed values: the notice cannot tell them.
     notice(20, 'inbox_bonus_success', 2, 70 * HOUR, '[{"code":"amount","value":'),
     // A kind this client does not know.
     notice(21, 'inbox_account_review', 2, 71 * HOUR, '', both('Account review', '帳戶審核'), 'Your account is being reviewed.'),

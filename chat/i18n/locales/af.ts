@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Suksesvol gestuur',
   noContacts: 'Nog geen kontakte nie',
   sendProduct: 'Stuur produk',
+  sendFailed: 'Die boodskap is nie gestuur nie. Probeer asseblief weer.',
+  noConversation: 'Geen gesprek is gestel nie.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'تم الإرسال بنجاح',
   noContacts: 'لا توجد جهات اتصال بعد',
   sendProduct: 'إرسال المنتج',
+  sendFailed: 'لم يتم إرسال الرسالة. يرجى المحاولة مرة أخرى.',
+  noConversation: 'لم يتم تحديد أي محادثة.',
 } satisfies ChatTable

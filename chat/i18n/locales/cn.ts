@@ -32,4 +32,6 @@ export default {
   sendSuccess: '发送成功',
   noContacts: '暂无联系人',
   sendProduct: '发送商品',
+  sendFailed: '消息未发送，请重试',
+  noConversation: '未设置会话',
 } satisfies ChatTable

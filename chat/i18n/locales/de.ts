@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Erfolgreich gesendet',
   noContacts: 'Noch keine Kontakte',
   sendProduct: 'Produkt senden',
+  sendFailed: 'Die Nachricht wurde nicht gesendet. Bitte versuchen Sie es erneut.',
+  noConversation: 'Es ist kein Gespräch festgelegt.',
 } satisfies ChatTable

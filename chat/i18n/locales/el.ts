@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Στάλθηκε επιτυχώς',
   noContacts: 'Δεν υπάρχουν ακόμη επαφές',
   sendProduct: 'Αποστολή προϊόντος',
+  sendFailed: 'Το μήνυμα δεν στάλθηκε. Δοκιμάστε ξανά.',
+  noConversation: 'Δεν έχει οριστεί συνομιλία.',
 } satisfies ChatTable

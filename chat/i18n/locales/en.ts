@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Send successfully',
   noContacts: 'No contacts yet',
   sendProduct: 'Send product',
+  sendFailed: 'The message was not sent. Please try again.',
+  noConversation: 'No conversation is set.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Enviado correctamente',
   noContacts: 'Aún no hay contactos',
   sendProduct: 'Enviar producto',
+  sendFailed: 'El mensaje no se ha enviado. Inténtelo de nuevo.',
+  noConversation: 'No se ha indicado ninguna conversación.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Envoyé avec succès',
   noContacts: 'Aucun contact pour le moment',
   sendProduct: 'Envoyer le produit',
+  sendFailed: 'Le message n\'a pas été envoyé. Veuillez réessayer.',
+  noConversation: 'Aucune conversation n\'est indiquée.',
 } satisfies ChatTable

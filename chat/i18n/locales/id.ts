@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Berhasil dikirim',
   noContacts: 'Belum ada kontak',
   sendProduct: 'Kirim produk',
+  sendFailed: 'Pesan tidak terkirim. Silakan coba lagi.',
+  noConversation: 'Tidak ada percakapan yang ditetapkan.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'सफलतापूर्वक भेजा गया',
   noContacts: 'अभी तक कोई संपर्क नहीं',
   sendProduct: 'उत्पाद भेजें',
+  sendFailed: 'संदेश नहीं भेजा गया। कृपया पुनः प्रयास करें।',
+  noConversation: 'कोई बातचीत निर्धारित नहीं है।',
 } satisfies ChatTable

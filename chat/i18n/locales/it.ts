@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Inviato con successo',
   noContacts: 'Nessun contatto ancora',
   sendProduct: 'Invia prodotto',
+  sendFailed: 'Il messaggio non è stato inviato. Riprova.',
+  noConversation: 'Nessuna conversazione impostata.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: '送信しました',
   noContacts: '連絡先がありません',
   sendProduct: '商品を送信',
+  sendFailed: 'メッセージは送信されませんでした。もう一度お試しください。',
+  noConversation: '会話が指定されていません。',
 } satisfies ChatTable

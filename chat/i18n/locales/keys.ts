@@ -1,6 +1,7 @@
 // The chat catalogue's keys and languages: every language has one table (./<code>.ts) of these
-// 30 keys. The first twelve are the back end's own error sentences, so the simplified-Chinese
-// table gives them back unchanged.
+// keys. The first twelve are the back end's own error sentences, so the simplified-Chinese table
+// gives them back unchanged; the last ones are the page's own notices (a send that did not go, a
+// view without a conversation).
 
 export const CHAT_KEYS = [
   '暂无用户',
@@ -33,6 +34,8 @@ export const CHAT_KEYS = [
   'sendSuccess',
   'noContacts',
   'sendProduct',
+  'sendFailed',
+  'noConversation',
 ] as const
 
 export type ChatKey = (typeof CHAT_KEYS)[number]

@@ -32,4 +32,6 @@ export default {
   sendSuccess: '전송 성공',
   noContacts: '아직 연락처가 없습니다',
   sendProduct: '상품 보내기',
+  sendFailed: '메시지가 전송되지 않았습니다. 다시 시도해 주세요.',
+  noConversation: '지정된 대화가 없습니다.',
 } satisfies ChatTable

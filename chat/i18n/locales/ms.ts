@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Berjaya dihantar',
   noContacts: 'Belum ada kenalan',
   sendProduct: 'Hantar produk',
+  sendFailed: 'Mesej tidak dihantar. Sila cuba lagi.',
+  noConversation: 'Tiada perbualan ditetapkan.',
 } satisfies ChatTable

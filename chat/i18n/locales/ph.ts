@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Matagumpay na naipadala',
   noContacts: 'Wala pang contact',
   sendProduct: 'Ipadala ang produkto',
+  sendFailed: 'Hindi naipadala ang mensahe. Pakisubukang muli.',
+  noConversation: 'Walang nakatakdang usapan.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Enviado com sucesso',
   noContacts: 'Ainda não há contatos',
   sendProduct: 'Enviar produto',
+  sendFailed: 'A mensagem não foi enviada. Tente novamente.',
+  noConversation: 'Nenhuma conversa foi definida.',
 } satisfies ChatTable

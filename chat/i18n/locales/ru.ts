@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Успешно отправлено',
   noContacts: 'Контактов пока нет',
   sendProduct: 'Отправить товар',
+  sendFailed: 'Сообщение не отправлено. Повторите попытку.',
+  noConversation: 'Разговор не указан.',
 } satisfies ChatTable

@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'ส่งสำเร็จ',
   noContacts: 'ยังไม่มีผู้ติดต่อ',
   sendProduct: 'ส่งสินค้า',
+  sendFailed: 'ไม่ได้ส่งข้อความ โปรดลองอีกครั้ง',
+  noConversation: 'ยังไม่ได้กำหนดการสนทนา',
 } satisfies ChatTable

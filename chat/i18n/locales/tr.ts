@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Başarıyla gönderildi',
   noContacts: 'Henüz kişi yok',
   sendProduct: 'Ürünü gönder',
+  sendFailed: 'Mesaj gönderilmedi. Lütfen tekrar deneyin.',
+  noConversation: 'Bir konuşma belirtilmedi.',
 } satisfies ChatTable

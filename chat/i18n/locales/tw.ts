@@ -32,4 +32,6 @@ export default {
   sendSuccess: '發送成功',
   noContacts: '暫無聯繫人',
   sendProduct: '發送商品',
+  sendFailed: '訊息未發送，請重試',
+  noConversation: '未設定會話',
 } satisfies ChatTable

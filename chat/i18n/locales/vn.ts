@@ -32,4 +32,6 @@ export default {
   sendSuccess: 'Gửi thành công',
   noContacts: 'Chưa có liên hệ',
   sendProduct: 'Gửi sản phẩm',
+  sendFailed: 'Tin nhắn chưa được gửi. Vui lòng thử lại.',
+  noConversation: 'Chưa chọn cuộc trò chuyện nào.',
 } satisfies ChatTable

@@ -159,9 +159,10 @@ describe('sending', () => {
     expect(chat.sending.value).toBe(false)
   })
 
-  it('sends a picture uploaded while a text is out after it, and leaves text typed meanwhile', async () => {
+  it('sends a picture uploaded while a text is out after it; text typed meanwhile stays until the picture is sent', async () => {
     const text = deferred<null>()
-    vi.mocked(sendOnlineChat).mockReturnValueOnce(text.promise)
+    const picture = deferred<null>()
+    vi.mocked(sendOnlineChat).mockReturnValueOnce(text.promise).mockReturnValueOnce(picture.promise)
     vi.mocked(uploadImage).mockResolvedValueOnce('/stored/p.png')
     const chat = start()
     chat.input.value = 'first'
@@ -177,6 +178,23 @@ describe('sending', () => {
       ['img', '/stored/p.png'],
     ])
     expect(chat.input.value).toBe('second, typed meanwhile')
+    picture.resolve(null)
+    await flushPromises()
+    expect(chat.input.value).toBe('')
+  })
+
+  it('empties the input once a picture is sent, and keeps it when the picture is refused', async () => {
+    vi.mocked(uploadImage).mockResolvedValue('/stored/p.png')
+    const chat = start()
+    chat.input.value = 'typed beside the picture'
+    vi.mocked(sendOnlineChat).mockRejectedValueOnce('发送失败')
+    await chat.afterRead(file(100))
+    await flushPromises()
+    expect(chat.input.value).toBe('typed beside the picture')
+    await chat.afterRead(file(100))
+    await flushPromises()
+    expect(sendOnlineChat).toHaveBeenLastCalledWith('img', '/stored/p.png')
+    expect(chat.input.value).toBe('')
   })
 
   it('refuses a picture above 10,240,000 bytes and uploads one of that size', async () => {

@@ -120,8 +120,9 @@ export function useServiceChat(options: ServiceChatOptions) {
       sendNextPicture()
       return
     }
-    // Only the text that went out is emptied: what was typed meanwhile, or beside a picture, stays.
-    if (type === 'text' && input.value === content) input.value = ''
+    // A sent text leaves the input, and what was typed while it was out stays; a sent picture
+    // leaves the input empty.
+    if (type === 'img' || input.value === content) input.value = ''
     sending.value = false
     clearToasts()
     scrollToEnd = true

@@ -7,8 +7,8 @@ import {
   INBOX_BIZ_TYPE,
   noticeBizType,
   noticeBodyText,
+  noticePreview,
   pickLocaleText,
-  previewText,
   type LocaleSource,
   type Notice,
   type Translate,
@@ -111,7 +111,7 @@ export function systemSummary(rows: readonly Notice[] | null | undefined, t: Tra
   if (!notice) return null
   // a kind this build has no row for shows the notice's own text
   const content = hasOwnText(notice)
-    ? previewText(pickLocaleText(notice.content, locale), INBOX_PREVIEW_LENGTH)
+    ? noticePreview(notice.content, locale, INBOX_PREVIEW_LENGTH)
     : noticeBodyText(notice, noticeBizType(notice.bizType), t, 'card').text
   return { content, time: notice.sendTime ?? '' }
 }
@@ -121,7 +121,7 @@ export function inboxSummary(notice: Notice | undefined, locale: LocaleSource): 
   if (!notice) return null
   return {
     title: pickLocaleText(notice.title, locale),
-    content: previewText(pickLocaleText(notice.content, locale), INBOX_PREVIEW_LENGTH),
+    content: noticePreview(notice.content, locale, INBOX_PREVIEW_LENGTH),
     time: notice.sendTime ?? '',
   }
 }

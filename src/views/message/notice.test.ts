@@ -3,9 +3,11 @@ import { formatMessage } from '@/i18n/compiler'
 import {
   buildVarObj,
   hasOwnText,
+  markupText,
   noticeBizType,
   noticeBizTypes,
   noticeBodyText,
+  noticePreview,
   pickLocaleText,
   previewText,
   varValue,
@@ -70,14 +72,28 @@ describe('pickLocaleText', () => {
 })
 
 describe('notice values', () => {
-  it('reads the first entry of a code, with the fall-back for none, an empty list or a malformed text', () => {
+  it('reads the first entry of a code, and the fall-back when it has none', () => {
     const n = notice('x', JSON.stringify([{ code: 'amount', value: 5 }, { code: 'amount', value: 6 }]))
     expect(varValue(n, 'amount', '0')).toBe('5')
     expect(varValue(n, 'reason', '')).toBe('')
-    for (const varInfo of ['', '[', '{"code":"amount"}', 'null', '[null, 3]']) {
-      expect(varValue(notice('x', varInfo), 'amount', '0')).toBe('0')
-    }
-    expect(varValue({ varInfo: undefined }, 'amount', '0')).toBe('0')
+  })
+
+  // varInfo, what a value reads with the fall-back "0", and the complaint text's values
+  it.each<[string, unknown, string, Record<string, string>]>([
+    ['empty', '', '0', {}],
+    ['absent', undefined, '0', {}],
+    ['JSON null', 'null', '0', {}],
+    ['a list without entries of a code', '[null, 3, {"value": 4}]', '0', {}],
+    ['a list whose entry has no value', '[{"code":"amount"}]', '0', {}],
+    // not readable: the value is not known, so it reads "-" and never a made-up figure
+    ['cut short', '[{"code":"amount",', '-', { amount: '-', storeName: '-', complaintReason: '-', creditScore: '-' }],
+    ['not JSON at all', 'amount=5', '-', { amount: '-', storeName: '-' }],
+    ['a JSON object, not a list', '{"code":"amount","value":5}', '-', { amount: '-', orderAmount: '-' }],
+    ['no text', 5, '-', { shop_name: '-', reason: '-' }],
+  ])('a varInfo %s', (_, varInfo, amount, values) => {
+    const n = { id: 1, varInfo } as Notice
+    expect(varValue(n, 'amount', '0')).toBe(amount)
+    expect({ ...buildVarObj(n, t) }).toMatchObject(values)
   })
 
   it('maps every code to its last value, translating the complaint reason only', () => {
@@ -90,7 +106,6 @@ describe('notice values', () => {
     ]))
     const map = buildVarObj(n, t)
     expect({ ...map }).toEqual({ storeName: 'No delivery for a long time', complaintReason: 'Slow delivery', creditScore: '4', constructor: 'c' })
-    expect({ ...buildVarObj(notice('x', '{oops'), t) }).toEqual({})
   })
 
   it('knows the 17 kinds, and no row for an unknown kind or a name of the object prototype', () => {
@@ -106,6 +121,26 @@ describe('notice values', () => {
     expect(previewText('x'.repeat(61), 60)).toBe(`${'x'.repeat(60)}...`)
     expect(previewText('x'.repeat(60), 60)).toBe('x'.repeat(60))
     expect(previewText('y'.repeat(31), 30)).toBe(`${'y'.repeat(30)}...`)
+  })
+})
+
+describe('the preview of an operator notice', () => {
+  it.each([
+    ['plain text', 'Ship within 48 hours.', 'Ship within 48 hours.'],
+    ['text that only looks like markup', 'I <3 fast shipping & low fees', 'I <3 fast shipping & low fees'],
+    ['inline tags', '<p>Please read the <b>new shipping rules</b>.</p>', 'Please read the new shipping rules.'],
+    ['blocks and line breaks', '<p>One</p><p>Two</p>Three<br>Four<ul><li>Five</li><li>Six</li></ul>', 'One Two Three Four Five Six'],
+    ['entities', 'Fees &amp; taxes &lt;apply&gt; &quot;now&quot;', 'Fees & taxes <apply> "now"'],
+    ['a picture, a script and a style', '<img src="/x.png" alt="rules" onerror="alert(1)">Rules<script>alert(2)</script><style>p{}</style>', 'Rules'],
+  ])('%s reads as its text', (_, markup, text) => {
+    expect(markupText(markup).replace(/\s+/g, ' ')).toBe(text)
+  })
+
+  it('is the locale\'s text without its tags, flattened and cut', () => {
+    const content = JSON.stringify({ en: '<p>Please read the <b>new shipping rules</b>.</p>\nShip within 48 hours.', tw: '<p>請閱讀<b>新的出貨規則</b>。</p>' })
+    expect(noticePreview(content, 'en', 60)).toBe('Please read the new shipping rules. Ship within 48 hours.')
+    expect(noticePreview(content, 'en', 30)).toBe('Please read the new shipping r...')
+    expect(noticePreview(content, 'tw', 60)).toBe('請閱讀新的出貨規則。')
   })
 })
 
@@ -160,10 +195,17 @@ describe('noticeBodyText', () => {
     expect(new Set(Object.keys(noticeBizTypes))).toEqual(covered)
   })
 
-  it('shows a malformed varInfo as no values', () => {
-    const n = notice('inbox_recharge_success', '[{"code":"orderAmount","value":')
-    expect(body(n, 'list').text).toBe('deposit 0 approved')
-    expect(body(notice('inbox_bonus_success', 'not json'), 'details').text).toBe('Bonus:0')
+  it.each<[string, NoticeForm, string]>([
+    ['inbox_bonus_success', 'list', 'Bonus:-'],
+    ['inbox_bonus_success', 'details', 'Bonus:-'],
+    ['inbox_bonus_success', 'card', 'Bonus:-'],
+    ['inbox_recharge_success', 'list', 'deposit - approved'],
+    ['inbox_seller_credit_updated', 'list', 'deducted - points'],
+    ['inbox_seller_credit_updated', 'card', 'Score now -, ask us!'],
+    ['inbox_store_audit_fail', 'details', 'store - refused: -.'],
+    ['inbox_store_compliant_success', 'card', 'store - complaint -, --'],
+  ])('a %s whose varInfo cannot be read reads "-" for its values in the %s', (kind, form, text) => {
+    expect(body(notice(kind, '[{"code":"amount","value":'), form).text).toBe(text)
   })
 
   it('escapes values that go into markup, and leaves plain text as it came', () => {

@@ -117,6 +117,31 @@ export function previewText(text: string, max: number): string {
   return flat.length > max ? `${flat.slice(0, max)}...` : flat
 }
 
+// Elements that part the words before them from the words after them.
+const WORD_BREAKS = 'br, hr, p, div, ul, ol, li, table, tr, td, th, h1, h2, h3, h4, h5, h6, blockquote, pre'
+
+/**
+ * The text that markup of the platform's staff shows, without its tags and with its entities
+ * read, for the places that show it as plain text. The markup is parsed in an inert document:
+ * nothing in it runs or loads.
+ */
+export function markupText(markup: string): string {
+  if (!/[<&]/.test(markup)) return markup
+  // a "<" that starts no tag is text ("I <3 it"), as a browser reads it
+  const doc = new DOMParser().parseFromString(markup.replace(/<(?![A-Za-z/!?])/g, '&lt;'), 'text/html')
+  doc.querySelectorAll('script, style, template, noscript, head').forEach((element) => element.remove())
+  doc.querySelectorAll(WORD_BREAKS).forEach((element) => {
+    element.before(' ')
+    element.after(' ')
+  })
+  return (doc.body?.textContent ?? '').trim()
+}
+
+/** The preview of an operator notice's body: its text for the locale, flattened and cut. */
+export function noticePreview(content: unknown, locale: LocaleSource, max: number): string {
+  return previewText(markupText(pickLocaleText(content, locale)), max)
+}
+
 // ---- values of a system notice ----
 
 /** The translation function: a message key and optional named parameters. */
@@ -127,19 +152,27 @@ interface VarEntry {
   value: unknown
 }
 
+/** What a value reads when `varInfo` cannot be read: the placeholder, never a made-up figure. */
+export const UNREADABLE_VALUE = '-'
+
+/** The codes that occur in `varInfo`, for the texts that fill them by name. */
+const VAR_CODES = ['amount', 'orderNo', 'creditScore', 'orderAmount', 'shop_name', 'reason', 'storeName', 'complaintReason'] as const
+
 /**
- * The entries of `varInfo`. A text that is no JSON list (a fault of the back end) counts as no
- * values, so that notice shows its fall-backs instead of breaking the list it stands in.
+ * The entries of `varInfo`: none when it is empty or absent; null when it is no JSON list (a
+ * fault of the back end), so that its values read "-" rather than a fall-back such as "0".
  */
-export function readVarInfo(varInfo: unknown): VarEntry[] {
-  if (typeof varInfo !== 'string' || varInfo.trim() === '') return []
+export function readVarInfo(varInfo: unknown): VarEntry[] | null {
+  if (varInfo === null || varInfo === undefined || (typeof varInfo === 'string' && varInfo.trim() === '')) return []
+  if (typeof varInfo !== 'string') return null
   let parsed: unknown
   try {
     parsed = JSON.parse(varInfo)
   } catch {
-    return []
+    return null
   }
-  if (!Array.isArray(parsed)) return []
+  if (parsed === null) return []
+  if (!Array.isArray(parsed)) return null
   return parsed.filter(
     (entry): entry is VarEntry => typeof entry === 'object' && entry !== null && typeof (entry as VarEntry).code === 'string',
   )
@@ -149,16 +182,26 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined
 }
 
-/** The value of the first entry with `code`, or `fallback` when there is none. */
+/** The value of the first entry with `code`; `fallback` when there is none; "-" when `varInfo` is unreadable. */
 export function varValue(notice: Pick<Notice, 'varInfo'>, code: string, fallback: string): string {
-  const entry = readVarInfo(notice.varInfo).find((e) => e.code === code && present(e.value))
+  const entries = readVarInfo(notice.varInfo)
+  if (entries === null) return UNREADABLE_VALUE
+  const entry = entries.find((e) => e.code === code && present(e.value))
   return entry ? String(entry.value) : fallback
 }
 
-/** Every code mapped to its value (a later entry wins); the complaint reason is a message key, shown translated. */
+/**
+ * Every code mapped to its value (a later entry wins); the complaint reason is a message key,
+ * shown translated. An unreadable `varInfo` maps every known code to "-".
+ */
 export function buildVarObj(notice: Pick<Notice, 'varInfo'>, t: Translate): Record<string, string> {
   const map: Record<string, string> = Object.create(null) as Record<string, string>
-  for (const { code, value } of readVarInfo(notice.varInfo)) {
+  const entries = readVarInfo(notice.varInfo)
+  if (entries === null) {
+    for (const code of VAR_CODES) map[code] = UNREADABLE_VALUE
+    return map
+  }
+  for (const { code, value } of entries) {
     if (!present(value)) continue
     map[code] = code === 'complaintReason' ? t(String(value)) : String(value)
   }

@@ -140,7 +140,7 @@ describe('notice lists', () => {
     expect(vi.mocked(listMessages).mock.calls.map((c) => c[0]?.pageNum)).toEqual([1, 1])
   })
 
-  it('shows a notice with malformed values by its fall-backs, and one of an unknown kind by its own texts', async () => {
+  it('shows the values of a notice whose varInfo cannot be read as "-", and one of an unknown kind by its own texts', async () => {
     vi.mocked(listMessages).mockResolvedValue({
       elements: [
         notice(1, 'inbox_bonus_success', 2, { varInfo: '[{"code":"amount",' }),
@@ -152,7 +152,7 @@ describe('notice lists', () => {
     const w = show(MessageSystem)
     await flushPromises()
     const bodies = w.findAll('.notice-row__body')
-    expect(bodies[0]!.text()).toBe('您有一笔奖金已存入您的账户余额，金额为：0')
+    expect(bodies[0]!.text()).toBe('您有一笔奖金已存入您的账户余额，金额为：-')
     expect(w.findAll('.notice-row__title')[1]!.text()).toBe('Review')
     expect(bodies[1]!.text()).toBe('Under review')
     // a template is markup: the value in it is escaped, never markup of its own

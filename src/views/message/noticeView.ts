@@ -5,8 +5,8 @@ import {
   hasOwnText,
   noticeBizType,
   noticeBodyText,
+  noticePreview,
   pickLocaleText,
-  previewText,
   type LocaleSource,
   type Notice,
   type NoticeBody,
@@ -23,8 +23,7 @@ export interface NoticeRowView {
 
 export function noticeRowView(notice: Notice, t: Translate, locale: LocaleSource): NoticeRowView {
   if (hasOwnText(notice)) {
-    const content = pickLocaleText(notice.content, locale)
-    return { title: pickLocaleText(notice.title, locale), body: { text: previewText(content, ROW_PREVIEW_LENGTH), html: false } }
+    return { title: pickLocaleText(notice.title, locale), body: { text: noticePreview(notice.content, locale, ROW_PREVIEW_LENGTH), html: false } }
   }
   const row = noticeBizType(notice.bizType)
   return { title: t(row?.title ?? ''), body: noticeBodyText(notice, row, t, 'list') }
