@@ -43,6 +43,7 @@ import { getCategoryGoodCount, getCms, getPanelHead, getPanelLine, getPanelStats
 import { i18n } from '@/i18n'
 import { useSystemStore } from '@/stores/systemStore'
 import { useUserStore } from '@/stores/user'
+import { ADDRESS_TOKEN_CASES, arrangeAddressToken } from '@/testing/addressTokenCases'
 import { emit } from '@/utils/events'
 import { openPage, openService } from '@/utils/navigation'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
@@ -278,6 +279,16 @@ describe('hand-over from the buyer app', () => {
     expect(listSellerGoods).toHaveBeenCalledTimes(1)
     expect(w.find('[data-test="nav-/gotoBuyer"]').exists()).toBe(true)
     i18n.global.locale.value = 'en'
+  })
+
+  it.each(ADDRESS_TOKEN_CASES)('%s', async (_name, entry) => {
+    const outcome = arrangeAddressToken(user, entry.stored)
+    route.query = { from: 'shop', token: entry.offered }
+    route.fullPath = `/shop?from=shop&token=${entry.offered}`
+    open()
+    await flushPromises()
+    outcome(entry)
+    expect(router.replace).toHaveBeenCalledWith({ path: '/shop', query: {}, hash: '' })
   })
 
   it('a failed session refresh ends the hand-over there, the token gone all the same', async () => {

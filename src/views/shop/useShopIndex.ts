@@ -130,7 +130,7 @@ export function useShopIndex(parts: DashboardParts) {
     if (queryText(query.token)) {
       toastLoading()
       try {
-        await takeAddressToken(router, route, (token) => userStore.getUserInfo(true, token), HAND_OVER_FIELDS)
+        await takeAddressToken(router, route, (token) => userStore.adoptAddressToken(token), HAND_OVER_FIELDS)
       } catch {
         // the HTTP client has told the seller (or ended the session)
         return false
