@@ -1,7 +1,7 @@
 // Links written elsewhere: the session token, the language and the buyer app's origin that an
 // address carries never take the signed-in seller somewhere they did not choose.
 import { expect, test, type Page } from '@playwright/test'
-import { openSession, resetSandbox, seedSession } from './helpers'
+import { clearLog, openSession, resetSandbox, sandboxLog, seedSession } from './helpers'
 
 async function storedToken(page: Page): Promise<string> {
   return page.evaluate(() => (JSON.parse(localStorage.getItem('user') ?? '{}') as { userInfo?: { token?: string } }).userInfo?.token ?? '')
@@ -38,4 +38,33 @@ test("a signed-in seller opens links with another account's token and with a jun
   await page.reload()
   await expect(page).toHaveURL(/#\/shop$/)
   await expect(page.locator('[data-test="shop-name"]')).toHaveText('Demo Shop')
+})
+
+test('a link with a language the app does not offer keeps the one the seller reads, on screen and in every request', async ({ page, request }) => {
+  await seedSession(page, request)
+  await page.goto('/#/customerService?lang=tw')
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('在線客服')
+
+  for (const lang of ['zz', 'ab-CD']) {
+    await clearLog(request)
+    await page.goto(`/#/message?lang=${lang}`)
+    await expect(page.getByRole('heading', { name: '消息' })).toBeVisible()
+    await page.goto(`/#/customerService?lang=${lang}`)
+    await expect(page).toHaveURL(/customerService/)
+    await page.reload()
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('在線客服')
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('tw')
+    await expect.poll(async () => (await sandboxLog(request)).length).toBeGreaterThan(0)
+    expect(new Set((await sandboxLog(request)).map((entry) => entry.params.lang))).toEqual(new Set(['tw']))
+  }
+})
+
+test('the chat page keeps its language for a code it has no table for', async ({ page, request }) => {
+  const token = await openSession(request)
+  await page.goto(`/chat/#/h5/contacts/blue?token=${token}&type=shop&lang=de`)
+  await expect(page).toHaveTitle(/Kundendienst$/)
+  await page.goto(`/chat/#/h5/contacts/blue?type=shop&lang=zz`)
+  await page.reload()
+  await expect(page).toHaveTitle(/Kundendienst$/)
+  expect(await page.evaluate(() => sessionStorage.getItem('im_lang'))).toBe('de')
 })

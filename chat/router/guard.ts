@@ -4,8 +4,8 @@ import type { RouteLocationNormalized } from 'vue-router'
 import { chatBrand } from '../brand'
 import { isChatLanguage, loadChatLocale } from '../i18n/chatLocales'
 import { chatLanguage, chatText } from '../i18n/chatText'
-import { firstText } from '../query/chatQuery'
-import { storeLang } from '../utils/session'
+import { addressChatLanguage, firstText } from '../query/chatQuery'
+import { storedLang, storeLang } from '../utils/session'
 
 function setFavicon(href: string): void {
   let link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
@@ -27,8 +27,7 @@ export function languageTag(lang: string): string {
 }
 
 export async function chatGuard(to: Pick<RouteLocationNormalized, 'query'>): Promise<true> {
-  // an empty value is stored as it is
-  const lang = firstText(to.query.lang) ?? 'cn'
+  const lang = addressChatLanguage(firstText(to.query.lang), storedLang())
   storeLang(lang)
   await Promise.all([loadChatLocale(lang), loadChatLocale(chatLanguage())])
   document.title = `${chatBrand.title} ${chatText('customService')}`
