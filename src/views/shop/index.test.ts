@@ -350,8 +350,9 @@ describe('back to the buyer app', () => {
   it.each([
     ['a configured origin', 'https://buyer.example', '', 'https://buyer.example/#/?from=seller&token=tok&lang=tw'],
     ['the "buyer_url" origin', 'https://mall.example', 'https://mall.example/app', 'https://mall.example/#/?from=seller&token=tok&lang=tw'],
-    ['another origin, without the token', 'https://other.example', 'https://mall.example', 'https://other.example/#/?from=seller&lang=tw'],
+    ['another origin: not followed, as when none is stored', 'https://other.example', 'https://mall.example', ''],
   ])('%s', async (_, origin, buyerUrl, address) => {
+    leave.href = ''
     localStorage.setItem('buyerOrigin', origin)
     localStorage.setItem('lang', '"tw"')
     vi.mocked(getSyspara).mockResolvedValue({ buyer_url: buyerUrl })
@@ -361,5 +362,6 @@ describe('back to the buyer app', () => {
     await flushPromises()
     expect(getSyspara).toHaveBeenCalledWith('buyer_url')
     expect(leave.href).toBe(address)
+    if (!address) expect(toastFail).toHaveBeenCalledWith('未找到买家端域名，请从买家端重新进入')
   })
 })
