@@ -172,11 +172,14 @@ describe('a conversation page starts', () => {
     wrapper.unmount()
   })
 
-  it('the back-office view keeps the stored token and starts no contact poll', async () => {
+  it.each([
+    ['back-office', '/h5/backh5/blue?token=NEW&type=shop', { type: 'shop' }],
+    ['platform', '/h5/plateh5/yellow?partyid=B1&token=NEW', { partyid: 'B1' }],
+  ])('the %s view keeps the stored token, takes the address token out and starts no contact poll', async (_name, address, query) => {
     sessionStorage.setItem('online_im_token', 'OLD')
-    const { router, wrapper } = await open('/h5/backh5/blue?token=NEW&type=shop')
+    const { router, wrapper } = await open(address)
     expect(sessionStorage.getItem('online_im_token')).toBe('OLD')
-    expect(router.currentRoute.value.query.token).toBe('NEW')
+    expect(router.currentRoute.value.query).toEqual(query)
     expect(listChatContacts).not.toHaveBeenCalled()
     wrapper.unmount()
   })
