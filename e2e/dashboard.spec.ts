@@ -116,6 +116,7 @@ test('a new visitor message and a reply from customer service show within one po
 })
 
 test('the buyer app hands over its session: the seller lands signed in and the token leaves the address', async ({ page, request }) => {
+  await sandboxSettings(request, { buyerUrl: 'https://buyer.example/mall' })
   const token = await openSession(request)
   await page.goto(`/#/shop?from=shop&token=${token}&lang=en&buyerOrigin=${encodeURIComponent('https://buyer.example')}`)
   await expect(page).toHaveURL(/\/#\/shop$/)
@@ -129,20 +130,26 @@ test('the buyer app hands over its session: the seller lands signed in and the t
 })
 
 test.describe('back to the buyer app', () => {
-  async function leaveFor(page: Page, request: APIRequestContext, origin: string): Promise<string> {
+  async function openWith(page: Page, request: APIRequestContext, origin: string): Promise<string> {
     const token = await seedSession(page, request)
     await page.route(`${origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>buyer</title>' }))
     await page.goto(`/#/shop?from=shop&buyerOrigin=${encodeURIComponent(origin)}`)
     await page.getByRole('button', { name: 'Switch to Buyer' }).click()
+    return token
+  }
+
+  async function leaveFor(page: Page, request: APIRequestContext, origin: string): Promise<string> {
+    const token = await openWith(page, request, origin)
     await page.waitForURL(`${origin}/**`)
     return token
   }
 
-  test('an origin that is neither "buyer_url" nor configured gets the seller without the token', async ({ page, request }) => {
+  test('an origin planted in the link, neither "buyer_url" nor configured, is neither stored nor followed', async ({ page, request }) => {
     await sandboxSettings(request, { buyerUrl: 'https://mall.example/app' })
-    const token = await leaveFor(page, request, 'https://other.example')
-    expect(page.url()).toBe('https://other.example/#/?from=seller&lang=en')
-    expect(page.url()).not.toContain(token)
+    await openWith(page, request, 'https://other.example')
+    await expect(page.getByText('未找到买家端域名，请从买家端重新进入')).toBeVisible()
+    expect(new URL(page.url()).origin).not.toBe('https://other.example')
+    expect(await page.evaluate(() => localStorage.getItem('buyerOrigin'))).toBeNull()
   })
 
   test('the origin of "buyer_url" gets the session', async ({ page, request }) => {

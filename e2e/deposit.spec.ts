@@ -146,13 +146,14 @@ test('deposits through a provider within its limits and pays on its page, opened
   await expect.poll(async () => (await fundsRecords(request)).recharges[0]?.state).toBe(1)
 })
 
-test('the framed pay page frames no script address and none of the app itself', async ({ page, request }) => {
+test('the framed pay page frames no script address and none of the app itself, and says why', async ({ page, request }) => {
   await seedSession(page, request)
   await page.goto('/#/my')
   for (const address of ['javascript:alert(document.domain)', new URL('/#/my', page.url()).href, 'http://pay.example/']) {
     await openInApp(page, `/recharge/third-party?u=${encodeURIComponent(address)}`)
     await expect(page.locator('.third-party-recharge .van-nav-bar__title')).toHaveText('Add Funds')
     await expect(page.locator('iframe')).toHaveCount(0)
+    await expect(page.getByRole('alert')).toHaveText('This payment page cannot be shown: its address is not a secure payment provider page.')
   }
 })
 

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { createMemoryHistory } from 'vue-router'
 import App from '../App.vue'
 import { listBackendMessages, listChatContacts, listChatMessages, listPlatformMessages, sendDefaultMessage, getSellerGoods } from '../api/chat.api'
-import { readChatQuery } from '../query/chatQuery'
+import { addressChatLanguage, readChatQuery } from '../query/chatQuery'
 import { useContactsStore } from '../store/contacts'
 import { reply } from '../testing'
 import { createChatRouter } from '.'
@@ -45,8 +45,8 @@ describe('the guard', () => {
   it.each([
     ['/h5/contacts/blue?lang=en', 'en', 'Bulkhaven Customer service'],
     ['/h5/contacts/blue', 'cn', 'Bulkhaven 客服'],
-    ['/h5/contacts/blue?lang=', '', 'Bulkhaven Customer service'],
     ['/h5/contacts/blue?lang=de', 'de', 'Bulkhaven Kundendienst'],
+    ['/h5/contacts/blue?lang=zz', 'cn', 'Bulkhaven 客服'],
   ])('%s stores "im_lang" %j and titles the window %j', async (address, lang, title) => {
     const { wrapper } = await open(address)
     expect(sessionStorage.getItem('im_lang')).toBe(lang)
@@ -58,10 +58,39 @@ describe('the guard', () => {
   it.each([
     ['cn', 'zh-Hans'],
     ['ar', 'ar'],
-    ['xx', 'en'],
+    ['xx', 'zh-Hans'],
   ])('gives the page the language tag of "%s"', async (lang, tag) => {
     const { wrapper } = await open(`/h5/contacts/blue?lang=${lang}`)
     expect(document.documentElement.lang).toBe(tag)
+    wrapper.unmount()
+  })
+})
+
+describe('the language of the address', () => {
+  it.each<[string, string | undefined, string | null, string]>([
+    ['known', 'de', 'en', 'de'],
+    ['known, nothing stored', 'vn', null, 'vn'],
+    ['the text that reads as Arabic', 'undefined', 'en', 'undefined'],
+    ['none: the default', undefined, 'de', 'cn'],
+    ['unknown: the stored one stays', 'zz', 'de', 'de'],
+    ['unknown with a region: the stored one stays', 'ab-CD', 'tw', 'tw'],
+    ['main-app code without a chat table', 'zh-Hant', 'ja', 'ja'],
+    ['malformed: empty', '', 'ko', 'ko'],
+    ['malformed: markup', '"><b>', 'ko', 'ko'],
+    ['malformed: a prototype name', '__proto__', 'ko', 'ko'],
+    ['unknown, nothing stored: the default', 'zz', null, 'cn'],
+    ['unknown, a stray code stored: the default', 'zz', 'qq', 'cn'],
+  ])('%s: %j (stored %j) -> %j', (_name, value, stored, lang) => {
+    expect(addressChatLanguage(value, stored)).toBe(lang)
+  })
+
+  it('an unknown code keeps the language the page has, for its texts and its requests', async () => {
+    const first = await open('/h5/contacts/blue?lang=de')
+    first.wrapper.unmount()
+    const { router, wrapper } = await open('/h5/contacts/blue?lang=ab-CD')
+    expect(sessionStorage.getItem('im_lang')).toBe('de')
+    expect(document.title).toBe('Bulkhaven Kundendienst')
+    expect(readChatQuery(router.currentRoute.value, '', '').lang).toBe('de')
     wrapper.unmount()
   })
 })
@@ -143,11 +172,14 @@ describe('a conversation page starts', () => {
     wrapper.unmount()
   })
 
-  it('the back-office view keeps the stored token and starts no contact poll', async () => {
+  it.each([
+    ['back-office', '/h5/backh5/blue?token=NEW&type=shop', { type: 'shop' }],
+    ['platform', '/h5/plateh5/yellow?partyid=B1&token=NEW', { partyid: 'B1' }],
+  ])('the %s view keeps the stored token, takes the address token out and starts no contact poll', async (_name, address, query) => {
     sessionStorage.setItem('online_im_token', 'OLD')
-    const { router, wrapper } = await open('/h5/backh5/blue?token=NEW&type=shop')
+    const { router, wrapper } = await open(address)
     expect(sessionStorage.getItem('online_im_token')).toBe('OLD')
-    expect(router.currentRoute.value.query.token).toBe('NEW')
+    expect(router.currentRoute.value.query).toEqual(query)
     expect(listChatContacts).not.toHaveBeenCalled()
     wrapper.unmount()
   })

@@ -89,12 +89,17 @@ describe('response envelope', () => {
     expect(logout).not.toHaveBeenCalled()
   })
 
-  // Success is the number 0 or 200, or a text that is exactly a decimal number equal to one.
+  // Success is the number 0 or 200, or exactly the text "0" or "200".
   it.each<[string, unknown, boolean]>([
     ['0 succeeds', 0, true],
     ['200 succeeds', 200, true],
     ['the text "0" succeeds', '0', true],
-    ['the text "200.0" succeeds', '200.0', true],
+    ['the text "200" succeeds', '200', true],
+    ['the text "200.0" fails', '200.0', false],
+    ['the text "00" fails', '00', false],
+    ['the text "-0" fails', '-0', false],
+    ['the text "0.0" fails', '0.0', false],
+    ['the text "0200" fails', '0200', false],
     ['a blank text fails', ' ', false],
     ['false fails', false, false],
     ['true fails', true, false],

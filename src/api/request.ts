@@ -97,12 +97,16 @@ function buildUrl(url: string, params: FormBody): string {
 
 // A code is a number, or a text that is exactly a decimal number ("200", "0", "403"). Anything
 // else (a blank text, a boolean, a list, "0x0") reads as no code, so it can never pass for 0.
+// Success is written plainly: "00", "-0" or "200.0" are no success either.
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/
+const SUCCESS_TEXTS = ['0', '200']
 
 function codeOf(envelope: ResponseEnvelope): number {
   const code: unknown = envelope.code
   if (typeof code === 'number') return code
-  return typeof code === 'string' && DECIMAL_TEXT.test(code) ? Number(code) : NaN
+  if (typeof code !== 'string' || !DECIMAL_TEXT.test(code)) return NaN
+  const value = Number(code)
+  return (value === 0 || value === 200) && !SUCCESS_TEXTS.includes(code) ? NaN : value
 }
 
 async function readEnvelope(response: Response): Promise<ResponseEnvelope> {

@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { getLocalUser, getUsdtWallet } from '@/api/account.api'
 import { router } from '@/router'
+import { addressTokenChoice } from '@/utils/addressToken'
 import { emit } from '@/utils/events'
 import { useKeepaliveStore } from './keepalive'
 import { useShopInfoStore } from './shopInfo'
@@ -95,6 +96,18 @@ export const useUserStore = defineStore('user', {
       if (kept) next.token = kept
       this.userInfo = next
       return this.userInfo
+    },
+
+    /**
+     * A session token from an address: taken (the record rebuilt by it) when no session or the
+     * same one is stored; the token of another session is ignored, so a link can neither sign
+     * the seller into someone else's account nor, when the back end refuses it, sign them out.
+     * Resolves whether the token was taken.
+     */
+    async adoptAddressToken(token: string): Promise<boolean> {
+      if (addressTokenChoice(String(this.userInfo.token ?? ''), token) === 'keep') return false
+      await this.getUserInfo(true, token)
+      return true
     },
 
     /** Refresh the wallet fields. */

@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { takeAddressToken } from './addressToken'
+import { envelope, mockFetch } from '@/api/testFetch'
+import { router as appRouter } from '@/router'
+import { useUserStore } from '@/stores/user'
+import { JUNK, SELLER_A, SELLER_B } from '@/testing/addressTokenCases'
+import { addressTokenChoice, takeAddressToken } from './addressToken'
+
+vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/message' } }, push: vi.fn(async () => undefined) } }))
+vi.mock('@/utils/toast', () => ({ clearToasts: vi.fn(), toastFail: vi.fn(), toastLoading: vi.fn() }))
 
 function makeRouter() {
   const Screen = { template: '<div />' }
@@ -39,5 +47,54 @@ describe('takeAddressToken', () => {
     await router.push('/shop?token=abc')
     await takeAddressToken(router, router.currentRoute.value, () => router.push('/my?token=other'))
     expect(router.currentRoute.value.fullPath).toBe('/my?token=other')
+  })
+})
+
+describe('addressTokenChoice', () => {
+  it.each<[string, string, string, 'adopt' | 'keep']>([
+    ['signed out', '', SELLER_B, 'adopt'],
+    ['the same session', SELLER_A, SELLER_A, 'adopt'],
+    ['another session stored', SELLER_A, SELLER_B, 'keep'],
+    ['another session stored, a junk token', SELLER_A, JUNK, 'keep'],
+  ])('%s: %s', (_name, stored, offered, choice) => {
+    expect(addressTokenChoice(stored, offered)).toBe(choice)
+  })
+})
+
+// Through the real HTTP client: the back end knows two sellers and refuses any other token.
+describe('adoptAddressToken against the back end', () => {
+  const accounts: Record<string, string> = { [SELLER_A]: 'alice', [SELLER_B]: 'bob' }
+  let sent: ReturnType<typeof mockFetch>['sent']
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    localStorage.clear()
+    setActivePinia(createPinia())
+    ;({ sent } = mockFetch((request) => {
+      const name = accounts[request.query.get('token') ?? '']
+      if (!name) return envelope(null, 403, '请重新登录')
+      return envelope(request.path.includes('localuser') ? { username: name } : { money: 1 })
+    }))
+  })
+
+  it.each<[string, string, string, boolean, string, string | undefined]>([
+    ['signed out, a valid token signs in', '', SELLER_B, true, SELLER_B, 'bob'],
+    ['the same token refreshes the record', SELLER_A, SELLER_A, true, SELLER_A, 'alice'],
+    ["another account's token is never sent: the seller stays in their own", SELLER_A, SELLER_B, false, SELLER_A, 'stored alice'],
+    ['a junk token is never sent: the seller stays signed in', SELLER_A, JUNK, false, SELLER_A, 'stored alice'],
+  ])('%s', async (_name, stored, offered, taken, token, username) => {
+    const user = useUserStore()
+    user.userInfo = stored ? { token: stored, username: 'stored alice' } : { token: '' }
+    await expect(user.adoptAddressToken(offered)).resolves.toBe(taken)
+    expect(user.userInfo).toMatchObject({ token, username })
+    if (!taken) expect(sent).toEqual([])
+    expect(appRouter.push).not.toHaveBeenCalled()
+  })
+
+  it('signed out, a refused token leaves the seller signed out, at the sign-in page', async () => {
+    const user = useUserStore()
+    await expect(user.adoptAddressToken(JUNK)).rejects.toBe('请重新登录')
+    expect(user.userInfo).toEqual({ token: '' })
+    expect(appRouter.push).toHaveBeenCalledWith('/login')
   })
 })

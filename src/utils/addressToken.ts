@@ -1,6 +1,9 @@
 // A session token handed over in the address (buyer app, message tab, prize page): adopted as the
 // screen says, then removed from the address so that history, screenshots and shared links
 // never carry it.
+//
+// A link is anyone's to write, so it never switches or ends a session the seller already holds:
+// its token is taken only when no session is stored, or when it is the stored one (a refresh).
 import type { LocationQuery, Router } from 'vue-router'
 import { queryText } from './query'
 
@@ -8,6 +11,14 @@ interface Place {
   path: string
   query: LocationQuery
   hash?: string
+}
+
+/** What becomes of a token from an address, given the stored session token ('' when none). */
+export type AddressTokenChoice = 'adopt' | 'keep'
+
+/** Adopt when signed out or when it is the stored session itself; otherwise keep the stored session. */
+export function addressTokenChoice(stored: string, offered: string): AddressTokenChoice {
+  return !stored || stored === offered ? 'adopt' : 'keep'
 }
 
 /** The query without the given fields. */

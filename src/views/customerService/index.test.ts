@@ -18,6 +18,7 @@ import { i18n } from '@/i18n'
 import { applyQueryLanguage } from '@/i18n/queryLanguage'
 import { useShopInfoStore } from '@/stores/shopInfo'
 import { useUserStore } from '@/stores/user'
+import { ADDRESS_TOKEN_CASES, arrangeAddressToken } from '@/testing/addressTokenCases'
 import CustomerService from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -63,6 +64,16 @@ describe('customer-service entry address', () => {
     await open()
     expect(router.replace).toHaveBeenCalled()
     expect(getOnlineChatList).not.toHaveBeenCalled()
+  })
+
+  it.each(ADDRESS_TOKEN_CASES)('%s', async (_name, entry) => {
+    const outcome = arrangeAddressToken(useUserStore(), entry.stored)
+    route.query = { token: entry.offered }
+    await open()
+    outcome(entry)
+    expect(router.replace).toHaveBeenCalledWith({ path: '/customerService', query: {}, hash: '' })
+    // the conversation loads for the session the seller ends with
+    expect(getOnlineChatList).toHaveBeenCalledTimes(entry.after ? 1 : 0)
   })
 
   it.each([

@@ -23,6 +23,7 @@ import { i18n } from '@/i18n'
 import { applyQueryLanguage } from '@/i18n/queryLanguage'
 import { useUserStore } from '@/stores/user'
 import { deferred } from '@/testing/deferred'
+import { ADDRESS_TOKEN_CASES, arrangeAddressToken } from '@/testing/addressTokenCases'
 import { on } from '@/utils/events'
 import { openPage } from '@/utils/navigation'
 import MessageList from './index.vue'
@@ -96,6 +97,17 @@ describe('the message tab\'s entry address', () => {
     // a later opening loads again
     await open()
     expect(listChatUsers).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(ADDRESS_TOKEN_CASES)('%s', async (_name, entry) => {
+    const outcome = arrangeAddressToken(useUserStore(), entry.stored)
+    at({ token: entry.offered })
+    await open()
+    expect(router.replace).toHaveBeenCalledWith({ path: '/message', query: {}, hash: '' })
+    // rebuilt at the address without the token
+    await open()
+    outcome(entry)
+    expect(listChatUsers).toHaveBeenCalledTimes(entry.after ? 1 : 0)
   })
 })
 

@@ -113,7 +113,7 @@ export function useMessageList() {
     const rebuiltAt = router.resolve({ path: place.path, query: queryWithout(place.query, ['token']), hash: place.hash }).fullPath
     try {
       await takeAddressToken(router, place, (token) =>
-        user.getUserInfo(true, token).catch((error: unknown) => {
+        user.adoptAddressToken(token).catch((error: unknown) => {
           refusedEntry = rebuiltAt
           throw error
         }),

@@ -1,5 +1,7 @@
 // The "me" tab's tables and rules, apart from the screen so they can be tested alone.
-import { mayReceiveToken } from '@/utils/buyerOrigin'
+import { buyerUrlOf, mayReceiveToken } from '@/utils/buyerOrigin'
+
+export { buyerUrlOf }
 import { safeUrl } from '@/utils/safeUrl'
 import { findKycStatus } from '@/views/name/kycStatus'
 
@@ -39,15 +41,6 @@ export function hasFundsPassword(safeword: unknown): boolean {
 export function frozenAmount(value: unknown): number | null {
   const n = Number(value)
   return Number.isNaN(n) || n === 0 ? null : n
-}
-
-/** The "buyer_url" parameter from its answer: the text itself, its `value` or its `buyer_url`. */
-export function buyerUrlOf(answer: unknown): string {
-  if (typeof answer === 'string') return answer
-  if (typeof answer !== 'object' || answer === null) return ''
-  const { value, buyer_url } = answer as { value?: unknown; buyer_url?: unknown }
-  const found = value || buyer_url
-  return typeof found === 'string' ? found : ''
 }
 
 export interface HandOver {

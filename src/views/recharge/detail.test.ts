@@ -280,6 +280,25 @@ describe('deposit through a payment provider', () => {
     w.unmount()
   })
 
+  it('tells the seller when the pay link answered is one the app will not open', async () => {
+    route.params = { id: 'bank' }
+    route.query = { g: '1', key: 'GCash' }
+    vi.mocked(applyNamedThirdPartyRecharge).mockResolvedValue('javascript:alert(document.cookie)')
+    const open_ = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const w = await open()
+    await w.find('[data-test="amount"] input').setValue('100')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    ;(overlay()!.querySelector('[data-test="continue"]') as HTMLElement).click()
+    await flushPromises()
+    expect(open_).not.toHaveBeenCalled()
+    expect(toastFail).toHaveBeenLastCalledWith(
+      'This payment link cannot be opened: its address is not a secure payment page. Please contact customer service.',
+    )
+    w.unmount()
+  })
+
   it('asks for a currency first, then applies in it; the provider name from the address is text only', async () => {
     route.params = { id: 'bank' }
     route.query = { key: '<img src=x onerror=alert(1)>' }

@@ -86,7 +86,7 @@ export function useProviderDeposit(mode: ProviderMode, sessions: OneTimeSession<
   function continueToPay(): void {
     const link = payLink.value
     payLink.value = ''
-    openPayLink(link)
+    if (!openPayLink(link)) toastFail(translate('funds.payLinkRefused'))
   }
 
   return { mode, limits, currencies, currencyCodes, currency, amount, payLink, lock, load, pickCurrency, submit, continueToPay }

@@ -1,30 +1,15 @@
 // The buyer app opens registration with its own address as `buyerOrigin`.
-import { exactOrigin } from '@/utils/buyerOrigin'
-import { queryText } from '@/utils/query'
+import { keepBuyerOrigin } from '@/utils/buyerOrigin'
 
 export const FROM_BUYER_KEY = 'fromBuyer'
-export const BUYER_ORIGIN_KEY = 'buyerOrigin'
-
-function decoded(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
 
 /**
- * Any `buyerOrigin` marks the seller as coming from the buyer app; the value itself is kept only
- * when it is exactly an http(s) origin. The dashboard hands the session to it later, and the
- * token goes along only when that origin passes the hand-over rule (`mayReceiveToken`).
+ * Any `buyerOrigin` marks the seller as coming from the buyer app; the origin itself is kept only
+ * when it is a trusted buyer-app origin (configured, or that of "buyer_url"), as the dashboard's
+ * hand-over does. Resolves once the origin is kept or refused.
  */
-export function applyBuyerQuery(value: unknown): void {
+export async function applyBuyerQuery(value: unknown): Promise<void> {
   if (value === undefined) return
   localStorage.setItem(FROM_BUYER_KEY, 'true')
-  const first = queryText(value)
-  if (!first) return
-  // The router has decoded the query once; an origin sent encoded twice is decoded here.
-  const origin = decoded(first)
-  const exact = exactOrigin(origin)
-  if (exact) localStorage.setItem(BUYER_ORIGIN_KEY, exact)
+  await keepBuyerOrigin(value)
 }

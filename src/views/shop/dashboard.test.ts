@@ -7,7 +7,6 @@ import {
   fillDemoFigures,
   fillPanelHead,
   fillPanelStats,
-  handedBuyerOrigin,
   navCols,
   navEntries,
   visitorZero,
@@ -74,30 +73,16 @@ describe('cards', () => {
   })
 })
 
-describe('hand-over from the buyer app', () => {
-  it.each([
-    ['an exact origin', 'https://buyer.example', 'https://buyer.example'],
-    ['with a port', 'http://buyer.example:8080', 'http://buyer.example:8080'],
-    ['encoded once more', 'https%3A%2F%2Fbuyer.example', 'https://buyer.example'],
-    ['with a path', 'https://buyer.example/shop', null],
-    ['with a trailing slash', 'https://buyer.example/', null],
-    ['with a user name', 'https://me@buyer.example', null],
-    ['a script address', 'javascript:alert(1)', null],
-    ['nothing', undefined, null],
-  ])('%s is kept as %j', (_, value, kept) => {
-    expect(handedBuyerOrigin(value)).toBe(kept)
-  })
-})
-
 describe('hand-over back to the buyer app', () => {
   const configured = ['https://buyer.example']
   // [case, stored origin, buyer_url, stored language, address]
   it.each([
     ['a configured origin gets the token', 'https://buyer.example', '', 'en', 'https://buyer.example/#/?from=seller&token=t0k%2Bn&lang=en'],
     ['the origin of "buyer_url" gets the token', 'https://shop.example', 'https://shop.example/mall/', 'tw', 'https://shop.example/#/?from=seller&token=t0k%2Bn&lang=tw'],
-    ['any other origin leaves without it', 'https://evil.example', 'https://shop.example', 'en', 'https://evil.example/#/?from=seller&lang=en'],
-    ['another port is another origin', 'https://buyer.example:8443', '', 'en', 'https://buyer.example:8443/#/?from=seller&lang=en'],
-    ['http is not https', 'http://buyer.example', '', 'en', 'http://buyer.example/#/?from=seller&lang=en'],
+    ['any other origin is not followed', 'https://evil.example', 'https://shop.example', 'en', null],
+    ['another port is another origin', 'https://buyer.example:8443', '', 'en', null],
+    ['http is not https', 'http://buyer.example', '', 'en', null],
+    ['the "buyer_url" origin on another port', 'https://shop.example:8443', 'https://shop.example/mall/', 'en', null],
     ['a quoted language loses its quotes', 'https://buyer.example', '', '"tw"', 'https://buyer.example/#/?from=seller&token=t0k%2Bn&lang=tw'],
     ['no language is "en"', 'https://buyer.example', '', '', 'https://buyer.example/#/?from=seller&token=t0k%2Bn&lang=en'],
     ['an origin with a user name is none', 'https://buyer.example\\@evil.example', '', 'en', null],

@@ -11,10 +11,8 @@ import {
   type FigureCard,
   type NavEntry,
 } from '@/constants/shopTables'
-import { config } from '@/config'
-import { exactOrigin, mayReceiveToken } from '@/utils/buyerOrigin'
+import { trustedBuyerOrigin } from '@/utils/buyerOrigin'
 import { amountOf } from '@/utils/goodsFields'
-import { queryText } from '@/utils/query'
 
 export const GOTO_BUYER = '/gotoBuyer'
 export const RECHARGE = '/recharge'
@@ -23,7 +21,6 @@ export const BUYER_ORIGIN_MISSING = '未找到买家端域名，请从买家端�
 export const LEAVE_FAILED = '跳转失败，请重试'
 
 export const FROM_BUYER_KEY = 'fromBuyer'
-export const BUYER_ORIGIN_KEY = 'buyerOrigin'
 
 /** The dashboard's own copies of the card tables. */
 export function dashboardCards() {
@@ -127,23 +124,6 @@ export function navCols(count: number): number {
 }
 
 // The router has decoded the query once; an origin sent encoded twice is decoded here.
-function decodedOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/**
- * The buyer app's origin from the hand-over address, worth keeping only as an exact http(s)
- * origin (it may later receive the session); null for anything else.
- */
-export function handedBuyerOrigin(value: unknown): string | null {
-  const text = queryText(value)
-  return text ? exactOrigin(decodedOnce(text)) : null
-}
-
 export interface BuyerReturn {
   /** the stored "buyerOrigin" */
   origin: unknown
@@ -157,23 +137,17 @@ export interface BuyerReturn {
 
 /**
  * The address back to the buyer app: its origin, "/#/?from=seller", the token and the language.
- * The token goes only where the finished address may receive it (the "buyer_url" origin or a
- * configured buyer origin); elsewhere the hand-over leaves without it. Null when the stored
- * origin is not an exact http(s) origin.
+ * Only a trusted buyer-app origin (the "buyer_url" origin or a configured one) is followed; null
+ * for any other stored origin, as when none is stored.
  */
 export function buyerReturnAddress(hand: BuyerReturn): string | null {
-  const origin = exactOrigin(hand.origin)
+  const origin = trustedBuyerOrigin(hand.origin, hand.buyerUrl, hand.buyerOrigins)
   if (!origin) return null
   const lang = (hand.lang || 'en').replace(/"/g, '')
-  const build = (token: string) => {
-    const url = new URL('/', origin)
-    const query = new URLSearchParams({ from: 'seller' })
-    if (token) query.set('token', token)
-    query.set('lang', lang)
-    url.hash = `/?${query.toString()}`
-    return url.href
-  }
-  const full = build(hand.token)
-  if (hand.token && mayReceiveToken(full, hand.buyerUrl, hand.buyerOrigins ?? config.buyerOrigins)) return full
-  return build('')
+  const url = new URL('/', origin)
+  const query = new URLSearchParams({ from: 'seller' })
+  if (hand.token) query.set('token', hand.token)
+  query.set('lang', lang)
+  url.hash = `/?${query.toString()}`
+  return url.href
 }

@@ -43,6 +43,7 @@ import { getCategoryGoodCount, getCms, getPanelHead, getPanelLine, getPanelStats
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useSystemStore } from '@/stores/systemStore'
 import { useUserStore } from '@/stores/user'
+import { ADDRESS_TOKEN_CASES, arrangeAddressToken } from '@/testing/addressTokenCases'
 import { emit } from '@/utils/events'
 import { openPage, openService } from '@/utils/navigation'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
@@ -280,6 +281,16 @@ describe('hand-over from the buyer app', () => {
     i18n.global.locale.value = 'en'
   })
 
+  it.each(ADDRESS_TOKEN_CASES)('%s', async (_name, entry) => {
+    const outcome = arrangeAddressToken(user, entry.stored)
+    route.query = { from: 'shop', token: entry.offered }
+    route.fullPath = `/shop?from=shop&token=${entry.offered}`
+    open()
+    await flushPromises()
+    outcome(entry)
+    expect(router.replace).toHaveBeenCalledWith({ path: '/shop', query: {}, hash: '' })
+  })
+
   it('a failed session refresh ends the hand-over there, the token gone all the same', async () => {
     user.userInfo = { token: '' }
     route.query = { from: 'shop', token: 'bad' }
@@ -340,8 +351,9 @@ describe('back to the buyer app', () => {
   it.each([
     ['a configured origin', 'https://buyer.example', '', 'https://buyer.example/#/?from=seller&token=tok&lang=tw'],
     ['the "buyer_url" origin', 'https://mall.example', 'https://mall.example/app', 'https://mall.example/#/?from=seller&token=tok&lang=tw'],
-    ['another origin, without the token', 'https://other.example', 'https://mall.example', 'https://other.example/#/?from=seller&lang=tw'],
+    ['another origin: not followed, as when none is stored', 'https://other.example', 'https://mall.example', ''],
   ])('%s', async (_, origin, buyerUrl, address) => {
+    leave.href = ''
     localStorage.setItem('buyerOrigin', origin)
     localStorage.setItem('lang', '"tw"')
     vi.mocked(getSyspara).mockResolvedValue({ buyer_url: buyerUrl })
@@ -351,5 +363,6 @@ describe('back to the buyer app', () => {
     await flushPromises()
     expect(getSyspara).toHaveBeenCalledWith('buyer_url')
     expect(leave.href).toBe(address)
+    if (!address) expect(toastFail).toHaveBeenCalledWith('未找到买家端域名，请从买家端重新进入')
   })
 })

@@ -2,7 +2,6 @@
 // the buyer app, the one-time notice popup, and what activations and app events reload.
 import { computed, nextTick, onActivated, onDeactivated, onMounted, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { getSyspara } from '@/api/account.api'
 import type { SellerGoods, ShopGoodsPage } from '@/api/product.api'
 import { getCategoryGoodCount, getPanelHead, getPanelStats, getSellerInfo, listSellerGoods } from '@/api/shop.api'
 import { config } from '@/config'
@@ -11,15 +10,14 @@ import { applyQueryLanguage } from '@/i18n/queryLanguage'
 import { useSystemStore } from '@/stores/systemStore'
 import { useUserStore } from '@/stores/user'
 import { takeAddressToken } from '@/utils/addressToken'
+import { BUYER_ORIGIN_KEY, keepBuyerOrigin, loadBuyerUrl } from '@/utils/buyerOrigin'
 import { emit, on } from '@/utils/events'
 import { amountOf } from '@/utils/goodsFields'
 import { openPage, openService } from '@/utils/navigation'
 import { queryText } from '@/utils/query'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
 import { keepSellerId } from '@/views/login/signIn'
-import { buyerUrlOf } from '@/views/my/myCenter'
 import {
-  BUYER_ORIGIN_KEY,
   BUYER_ORIGIN_MISSING,
   buyerReturnAddress,
   dashboardCards,
@@ -30,7 +28,6 @@ import {
   fillPanelStats,
   FROM_BUYER_KEY,
   GOTO_BUYER,
-  handedBuyerOrigin,
   LEAVE_FAILED,
   navEntries,
   RECHARGE,
@@ -125,13 +122,12 @@ export function useShopIndex(parts: DashboardParts) {
     if (queryText(query.from) !== 'shop') return true
     localStorage.setItem(FROM_BUYER_KEY, 'true')
     fromBuyer.value = true
-    const origin = handedBuyerOrigin(query.buyerOrigin)
-    if (origin) localStorage.setItem(BUYER_ORIGIN_KEY, origin)
+    await keepBuyerOrigin(query.buyerOrigin)
     if (query.lang !== undefined) await applyQueryLanguage(query.lang)
     if (queryText(query.token)) {
       toastLoading()
       try {
-        await takeAddressToken(router, route, (token) => userStore.getUserInfo(true, token), HAND_OVER_FIELDS)
+        await takeAddressToken(router, route, (token) => userStore.adoptAddressToken(token), HAND_OVER_FIELDS)
       } catch {
         // the HTTP client has told the seller (or ended the session)
         return false
@@ -189,17 +185,12 @@ export function useShopIndex(parts: DashboardParts) {
     if (leaving) return
     leaving = true
     try {
-      let buyerUrl = ''
-      try {
-        buyerUrl = buyerUrlOf((await getSyspara('buyer_url')) as { buyer_url?: unknown } | null)
-      } catch {
-        // without the operator's address only a configured origin receives the session
-      }
+      // without the operator's address only a configured origin is followed
       const address = buyerReturnAddress({
         origin,
         token: String(userStore.userInfo.token || localStorage.getItem('token') || ''),
         lang: localStorage.getItem('lang') || 'en',
-        buyerUrl,
+        buyerUrl: await loadBuyerUrl(),
       })
       if (!address) {
         toastFail(translate(BUYER_ORIGIN_MISSING))

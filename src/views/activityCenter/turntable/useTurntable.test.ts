@@ -30,6 +30,7 @@ import { getKyc, getLocalUser, getUsdtWallet } from '@/api/account.api'
 import { getMyPromotional } from '@/api/shop.api'
 import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'
+import { ADDRESS_TOKEN_CASES, arrangeAddressToken } from '@/testing/addressTokenCases'
 import { deferred } from '@/testing/deferred'
 import { emit } from '@/utils/events'
 import { clearToasts, toastText, toastSuccess } from '@/utils/toast'
@@ -133,6 +134,7 @@ afterEach(() => {
 
 describe('prize page: opening', () => {
   it('takes the language and the session from the address, drops the token from it, then loads everything once', async () => {
+    useUserStore().userInfo = { token: '' }
     await openPage({ id: '1', token: 'handed-over', lang: 'tw' })
     // the catalogue of the language arrives first
     await vi.waitFor(() => expect(page.records.rows.value).toHaveLength(1))
@@ -170,6 +172,13 @@ describe('prize page: opening', () => {
     expect(getLotteryPoints).toHaveBeenCalledTimes(2)
     for (const request of [getKyc, countLotteryPrize, getMyPromotional, pageListMyPrize]) expect(request).toHaveBeenCalledTimes(1)
     expect(page.signedIn.value).toBe(true)
+  })
+
+  it.each(ADDRESS_TOKEN_CASES)('%s', async (_name, entry) => {
+    const outcome = arrangeAddressToken(useUserStore(), entry.stored)
+    await openPage({ id: '1', token: entry.offered })
+    outcome(entry)
+    expect(router.currentRoute.value.query).toEqual({ id: '1' })
   })
 
   it('loads nothing without an activity id, and hides the page when the details fail', async () => {

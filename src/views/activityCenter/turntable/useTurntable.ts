@@ -225,7 +225,7 @@ export function useTurntable(options: TurntableOptions) {
     if (queryText(route.query.token)) {
       toastLoading(undefined, { block: false })
       try {
-        await takeAddressToken(router, route, (token) => user.getUserInfo(true, token))
+        await takeAddressToken(router, route, (token) => user.adoptAddressToken(token))
       } catch {
         return
       }

@@ -19,6 +19,7 @@ vi.mock('@/components/view-pdf/index.vue', () => ({
 
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
+import { ADDRESS_TOKEN_CASES, arrangeAddressToken } from '@/testing/addressTokenCases'
 import { toastLoading } from '@/utils/toast'
 import Contract from './index.vue'
 
@@ -79,6 +80,17 @@ describe('signed contract screen', () => {
     await open()
     expect(router.replace).toHaveBeenCalledWith({ path: '/shop/contract', query: {}, hash: '' })
     expect(wrapper.find('.empty-state').exists()).toBe(true)
+  })
+
+  it.each(ADDRESS_TOKEN_CASES)('%s', async (_name, entry) => {
+    const { stored } = entry
+    const outcome = arrangeAddressToken(useUserStore(), stored, { signPdfUrl: stored ? `/files/${stored}.pdf` : '' })
+    route.query = { token: entry.offered }
+    await open()
+    outcome(entry)
+    expect(router.replace).toHaveBeenCalledWith({ path: '/shop/contract', query: {}, hash: '' })
+    // the document shown is the kept session's own
+    if (!entry.adopts) expect(wrapper.find('[data-test="pdf"]').text()).toBe(`/files/${stored}.pdf`)
   })
 
   it('a lang that is no language code is not taken', async () => {

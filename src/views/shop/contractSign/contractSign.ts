@@ -2,7 +2,7 @@
 // session key it reads, and where the screen goes once the seller has signed.
 import { config } from '@/config'
 import { DEFAULT_LOCALE } from '@/i18n'
-import { queryLanguage } from '@/i18n/queryLanguage'
+import { languageCode } from '@/i18n/queryLanguage'
 import { findEdition } from '@/constants/editions'
 import { queryNumber } from '@/utils/query'
 
@@ -41,7 +41,7 @@ export function productName(edition: string = config.edition): string {
 export function signAddress(place: SignPlace, values: SignValues): string {
   const dev = values.devSignUrl ?? config.devSignUrl
   const base = place.hostname === 'localhost' && dev ? dev : `${place.origin}${SIGN_PAGE_PATH}`
-  const lang = queryLanguage(values.locale) ?? DEFAULT_LOCALE
+  const lang = languageCode(values.locale) ?? DEFAULT_LOCALE
   return (
     `${base}?token=${encodeURIComponent(values.token)}` +
     `&lang=${encodeURIComponent(lang)}` +
