@@ -363,6 +363,6 @@ describe('back to the buyer app', () => {
     await flushPromises()
     expect(getSyspara).toHaveBeenCalledWith('buyer_url')
     expect(leave.href).toBe(address)
-    if (!address) expect(toastFail).toHaveBeenCalledWith('未找到买家端域名，请从买家端重新进入')
+    if (!address) expect(toastFail).toHaveBeenCalledWith('The buyer site address was not found. Please open the store again from the buyer app')
   })
 })
