@@ -147,7 +147,7 @@ test.describe('back to the buyer app', () => {
   test('an origin planted in the link, neither "buyer_url" nor configured, is neither stored nor followed', async ({ page, request }) => {
     await sandboxSettings(request, { buyerUrl: 'https://mall.example/app' })
     await openWith(page, request, 'https://other.example')
-    await expect(page.getByText('未找到买家端域名，请从买家端重新进入')).toBeVisible()
+    await expect(page.getByText('The buyer site address was not found. Please open the store again from the buyer app')).toBeVisible()
     expect(new URL(page.url()).origin).not.toBe('https://other.example')
     expect(await page.evaluate(() => localStorage.getItem('buyerOrigin'))).toBeNull()
   })
