@@ -1,6 +1,7 @@
 // Withdrawals as a seller makes them: payout accounts, the form, the funds password, binding mode.
 import { expect, test, type Page } from '@playwright/test'
 import {
+  forcePath,
   fundsRecords,
   pickInPicker,
   resetSandbox,
@@ -14,6 +15,9 @@ import {
 
 const FUNDS_PASSWORD = '135790'
 const OPEN = '/wap/api/withdraw!withdraw_open.action'
+const APPLY = '/wap/api/withdraw!apply.action'
+/** Past the client's time-out (the build's default). */
+const PAST_TIMEOUT_MS = 31_000
 const WALLET_1 = 'TWalletOne111'
 const WALLET_2 = 'TWalletTwo222'
 
@@ -154,6 +158,49 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   const logged = JSON.stringify((await sandboxLog(request)).filter((entry) => entry.path.startsWith('/wap/api/withdraw!')))
   expect(logged).not.toContain(FUNDS_PASSWORD)
   expect(logged).not.toMatch(/"session_token":"(?!\*\*\*)/)
+})
+
+test('a withdrawal answered too late is not sent again from the form: the balance reloads and the seller is told to check the records', async ({
+  page,
+  request,
+}) => {
+  const token = await seedSession(page, request)
+  await setFundsPassword(request, token, FUNDS_PASSWORD)
+  await request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form: { coin: 'USDT', address: WALLET_1, chainName: 'TRC20' } })
+  // the page's timers run on a clock the test can move on, so the time-out comes without waiting for it
+  await page.clock.install()
+  // the account tab loads the balance the form shows
+  await page.goto('/#/my')
+  await expect(page.locator('[data-test="balance"]')).toHaveText('$2,500.00')
+  await openWithdraw(page)
+  await expect(page.locator('[data-test="balance"]')).toContainText('2,500.00USDT')
+
+  // the back end carries the withdrawal out at once but answers only after the client gave up
+  await forcePath(request, { path: APPLY, delayMs: 5000 })
+  const sent = page.waitForRequest((req) => req.url().includes(APPLY))
+  await withdraw(page, '12.5')
+  await sent
+  await page.clock.fastForward(PAST_TIMEOUT_MS)
+
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await expect(dialog).toContainText(
+    'No answer came in time, so it is not known whether this went through. Check Withdrawal Records before you try again.',
+  )
+  await expect(page.getByText(/timeout of/)).toHaveCount(0)
+  // the balance shown is the one after the withdrawal that did go through
+  await expect(page.locator('[data-test="balance"]')).toContainText('2,487.50USDT')
+  await dialog.getByRole('button', { name: 'Got it' }).click()
+  await expect(dialog).toBeHidden()
+
+  // the same form, tapped again: the message again, no funds password, no second order
+  await expect(field(page, 'amount')).toHaveValue('12.5')
+  await page.locator('[data-test="submit"]').click()
+  await expect(dialog).toContainText('Check Withdrawal Records')
+  await expect(page.locator('.funds-password-sheet')).toBeHidden()
+  const { withdraws, money } = await fundsRecords(request)
+  expect(withdraws).toHaveLength(1)
+  expect(money).toBe(2487.5)
+  expect((await sandboxLog(request)).filter((entry) => entry.path === APPLY)).toHaveLength(1)
 })
 
 test('in binding mode the seller binds an address, then withdraws to that bound address', async ({ page, request }) => {

@@ -11,7 +11,7 @@ import {
   type WithdrawSession,
 } from '@/api/exchange.api'
 import { NoSessionToken, withdrawSessions } from '@/api/fundsSession'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { askForFundsPassword } from '@/utils/fundsPasswordDialog'
@@ -52,7 +52,7 @@ const noop = () => undefined
 export function useWithdrawForm() {
   const router = useRouter()
   const userStore = useUserStore()
-  const lock = useSubmitLock()
+  const lock = useMoneySend({ where: 'withdrawalRecord' })
   const sessions = withdrawSessions()
   const feeLatest = createLatest()
   const accountsLatest = createLatest()
@@ -241,7 +241,7 @@ export function useWithdrawForm() {
   }
 
   function submit(): void {
-    if (binding.required || lock.locked.value) return
+    if (binding.required || !lock.mayStart()) return
     const failure = checkWithdraw(application())
     if (failure) {
       toastFail(translate(failure))
@@ -260,10 +260,10 @@ export function useWithdrawForm() {
   async function sendWithdrawal(digits: string): Promise<void> {
     const form = application()
     sheetOpen.value = false
-    const result = await lock.run(async () => {
+    const result = await lock.run(async (money) => {
       toastLoading()
       const token = await sessions.take()
-      await applyWithdraw(applicationFields(form, digits, token))
+      await money(applyWithdraw(applicationFields(form, digits, token)))
     })
     if (!result.sent && !('error' in result)) return
     if (result.sent) {
