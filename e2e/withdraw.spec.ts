@@ -1,5 +1,5 @@
 // Withdrawals as a seller makes them: payout accounts, the form, the funds password, binding mode.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import {
   forcePath,
   fundsRecords,
@@ -38,6 +38,17 @@ async function withdraw(page: Page, amount: string, digits = FUNDS_PASSWORD): Pr
   await page.locator('[data-test="submit"]').click()
   await expect(page.locator('.funds-password-sheet')).toContainText('Please enter the password')
   await typeOnKeyboard(page, digits)
+}
+
+/** A seller with a funds password and a default wallet opens the form, the balance of 2500 known. */
+async function openWithBalance(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await seedSession(page, request)
+  await setFundsPassword(request, token, FUNDS_PASSWORD)
+  await request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form: { coin: 'USDT', address: WALLET_1, chainName: 'TRC20' } })
+  // the account tab loads the balance the form shows
+  await page.goto('/#/my')
+  await expect(page.locator('[data-test="balance"]')).toHaveText('$2,500.00')
+  await openWithdraw(page)
 }
 
 async function addWallet(page: Page, address: string): Promise<void> {
@@ -160,19 +171,35 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   expect(logged).not.toMatch(/"session_token":"(?!\*\*\*)/)
 })
 
+test('an amount stays as typed, and one that is no plain positive amount or exceeds the balance is refused before the funds password', async ({
+  page,
+  request,
+}) => {
+  await openWithBalance(page, request)
+  for (const [typed, message] of [
+    ['12,5', 'Enter a plain number, with a point for decimals (for example 12.5)'],
+    ['1e9', 'Enter a plain number, with a point for decimals (for example 12.5)'],
+    ['-5', 'Enter a plain number, with a point for decimals (for example 12.5)'],
+    ['0', 'The amount must be more than 0'],
+    ['99999', 'Insufficient balance'],
+  ]) {
+    await field(page, 'amount').fill(typed)
+    await expect(field(page, 'amount')).toHaveValue(typed)
+    if (typed === '-5') await expect(page.locator('[data-test="actual"]')).toHaveText('Actual Amount Received: -- USDT')
+    await page.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText(message)
+    await expect(page.locator('.funds-password-sheet')).toBeHidden()
+  }
+  expect((await sandboxLog(request)).filter((entry) => entry.path === APPLY)).toHaveLength(0)
+})
+
 test('a withdrawal answered too late is not sent again from the form: the balance reloads and the seller is told to check the records', async ({
   page,
   request,
 }) => {
-  const token = await seedSession(page, request)
-  await setFundsPassword(request, token, FUNDS_PASSWORD)
-  await request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form: { coin: 'USDT', address: WALLET_1, chainName: 'TRC20' } })
   // the page's timers run on a clock the test can move on, so the time-out comes without waiting for it
   await page.clock.install()
-  // the account tab loads the balance the form shows
-  await page.goto('/#/my')
-  await expect(page.locator('[data-test="balance"]')).toHaveText('$2,500.00')
-  await openWithdraw(page)
+  await openWithBalance(page, request)
   await expect(page.locator('[data-test="balance"]')).toContainText('2,500.00USDT')
 
   // the back end carries the withdrawal out at once but answers only after the client gave up

@@ -25,7 +25,6 @@ import {
   WALLET,
   WITHDRAW_STATE_KEY,
   allAmount,
-  actualAmountText,
   applicationFields,
   balanceDecimals,
   balanceInCoin,
@@ -39,6 +38,7 @@ import {
   networkList,
   rememberedState,
   restoreChoices,
+  shownActualAmount,
   typeLabelKey,
   type Application,
   type WithdrawTypeValue,
@@ -90,13 +90,12 @@ export function useWithdrawForm() {
   const balance = computed(() => userStore.userInfo.money)
   const hasBalance = computed(() => balance.value !== undefined && balance.value !== null && balance.value !== '')
   const decimals = computed(() => balanceDecimals(coin.value))
-  const inCoin = computed(() =>
-    balanceInCoin(balance.value ?? 0, coinRate(channels.value, entries.value, coin.value, network.value)),
-  )
+  const rate = computed(() => coinRate(channels.value, entries.value, coin.value, network.value))
+  const inCoin = computed(() => balanceInCoin(balance.value ?? 0, rate.value))
   const feePercent = computed(() =>
     fee.value && fee.value.channel === feeChannel(type.value, coin.value) ? fee.value.percent : null,
   )
-  const actualAmount = computed(() => (feePercent.value === null ? null : actualAmountText(amount.value, feePercent.value)))
+  const actualAmount = computed(() => shownActualAmount(amount.value, feePercent.value))
 
   function application(): Application {
     return {
@@ -106,6 +105,9 @@ export function useWithdrawForm() {
       entries: entries.value,
       address: type.value === BANK ? bank.value.cardNo : address.value,
       amount: amount.value,
+      balance: balance.value,
+      // a bank card is paid out in the account's own unit
+      rate: type.value === BANK ? 1 : rate.value,
       ...bank.value,
     }
   }
