@@ -35,6 +35,8 @@ async function openWithdraw(page: Page): Promise<void> {
 
 async function withdraw(page: Page, amount: string, digits = FUNDS_PASSWORD): Promise<void> {
   await field(page, 'amount').fill(amount)
+  // the form asks for the funds password only once the seller sees the fee
+  await expect(page.locator('[data-test="fee"]')).toHaveText(/Fee: \d/)
   await page.locator('[data-test="submit"]').click()
   await expect(page.locator('.funds-password-sheet')).toContainText('Please enter the password')
   await typeOnKeyboard(page, digits)

@@ -4,7 +4,6 @@ import { computed, onMounted, onUnmounted, reactive, ref, watch } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import {
   applyWithdraw,
-  getWithdrawFee,
   listBlockchainChannels,
   type BlockchainChannel,
   type PayoutAccount,
@@ -33,7 +32,6 @@ import {
   coinChoices,
   coinRate,
   feeChannel,
-  feePercentText,
   fundsPasswordSet,
   networkList,
   rememberedState,
@@ -43,18 +41,18 @@ import {
   type Application,
   type WithdrawTypeValue,
 } from './withdrawForm'
+import { useWithdrawFee } from './useWithdrawFee'
 
 /** Pause between the success toast and the records. */
 export const RECORDS_DELAY_MS = 1500
 
 const noop = () => undefined
 
-export function useWithdrawForm() {
+export function useWithdrawForm(options: { clearDigits?: () => void } = {}) {
   const router = useRouter()
   const userStore = useUserStore()
   const lock = useMoneySend({ where: 'withdrawalRecord' })
   const sessions = withdrawSessions()
-  const feeLatest = createLatest()
   const accountsLatest = createLatest()
 
   const type = ref<WithdrawTypeValue>(WALLET)
@@ -63,8 +61,7 @@ export function useWithdrawForm() {
   const amount = ref('')
   const channels = ref<BlockchainChannel[]>([])
   const accounts = ref<PayoutAccount[]>([])
-  // The fee and the choice it was asked for: shown only while that is still the choice.
-  const fee = ref<{ channel: string; percent: string } | null>(null)
+  const fee = useWithdrawFee(() => feeChannel(type.value, coin.value))
   const binding = reactive({ mode: false, required: false, dialogOpen: false, network: '', address: '' })
   const starting = ref(true)
   const sheetOpen = ref(false)
@@ -92,9 +89,7 @@ export function useWithdrawForm() {
   const decimals = computed(() => balanceDecimals(coin.value))
   const rate = computed(() => coinRate(channels.value, entries.value, coin.value, network.value))
   const inCoin = computed(() => balanceInCoin(balance.value ?? 0, rate.value))
-  const feePercent = computed(() =>
-    fee.value && fee.value.channel === feeChannel(type.value, coin.value) ? fee.value.percent : null,
-  )
+  const feePercent = fee.percent
   const actualAmount = computed(() => shownActualAmount(amount.value, feePercent.value))
 
   function application(): Application {
@@ -115,17 +110,6 @@ export function useWithdrawForm() {
   function remember(): void {
     const state = rememberedState({ coin: coin.value, network: network.value, type: type.value }, typeLabel.value)
     sessionStorage.setItem(WITHDRAW_STATE_KEY, JSON.stringify(state))
-  }
-
-  function requestFee(): void {
-    const channel = feeChannel(type.value, coin.value)
-    const isLatest = feeLatest.begin()
-    getWithdrawFee({ channel })
-      .then((answer) => {
-        const percent = feePercentText(answer?.withdraw_fee)
-        if (isLatest() && percent !== null) fee.value = { channel, percent }
-      })
-      .catch(noop)
   }
 
   /** Loads the payout accounts; false when the load failed (its message is showing). */
@@ -196,7 +180,7 @@ export function useWithdrawForm() {
       return
     }
     restore()
-    requestFee()
+    fee.request()
     if (!(await loadAccounts())) failed = true
     starting.value = false
     // A failure's message stays for its two seconds.
@@ -218,9 +202,14 @@ export function useWithdrawForm() {
   watch(
     () => feeChannel(type.value, coin.value),
     () => {
-      if (!starting.value) requestFee()
+      if (!starting.value) fee.request()
     },
   )
+
+  // A fee that could not be had is asked again as the seller goes on typing.
+  watch(amount, () => {
+    if (fee.missing.value) fee.retry()
+  })
 
   function pickType(value: WithdrawTypeValue): void {
     type.value = value
@@ -249,6 +238,12 @@ export function useWithdrawForm() {
       toastFail(translate(failure))
       return
     }
+    // The seller sees the fee before the funds password is asked.
+    if (feePercent.value === null) {
+      fee.retry()
+      toastFail(translate('withdraw.feeUnknown'))
+      return
+    }
     if (fundsPasswordSet(userStore.userInfo.safeword)) {
       sheetOpen.value = true
       return
@@ -262,6 +257,8 @@ export function useWithdrawForm() {
   async function sendWithdrawal(digits: string): Promise<void> {
     const form = application()
     sheetOpen.value = false
+    // A closed sheet keeps what was typed; these digits are spent.
+    options.clearDigits?.()
     const result = await lock.run(async (money) => {
       toastLoading()
       const token = await sessions.take()
@@ -319,7 +316,7 @@ export function useWithdrawForm() {
     remember()
     clearTimeout(recordsTimer)
     sessions.drop()
-    feeLatest.drop()
+    fee.drop()
     accountsLatest.drop()
   })
 
@@ -341,6 +338,8 @@ export function useWithdrawForm() {
     decimals,
     inCoin,
     feePercent,
+    feeMissing: fee.missing,
+    retryFee: fee.retry,
     actualAmount,
     sheetOpen,
     accountForm,
