@@ -195,6 +195,24 @@ test('an amount stays as typed, and one that is no plain positive amount or exce
   expect((await sandboxLog(request)).filter((entry) => entry.path === APPLY)).toHaveLength(0)
 })
 
+test('on a desktop the funds password is typed on the physical keyboard, its backspace included', async ({ page, request }) => {
+  await openWithBalance(page, request)
+  await field(page, 'amount').fill('20')
+  await expect(page.locator('[data-test="fee"]')).toHaveText('Fee: 0.50%')
+  await page.locator('[data-test="submit"]').click()
+  const sheet = page.locator('.funds-password-sheet')
+  await expect(sheet).toContainText('Please enter the password')
+  const dots = sheet.locator('.van-password-input__item i').filter({ visible: true })
+  await page.keyboard.type('13578')
+  await expect(dots).toHaveCount(5)
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('Backspace')
+  await expect(dots).toHaveCount(3)
+  await page.keyboard.type('790')
+  await expect(toast(page)).toHaveText('Withdrawal application succeeded')
+  expect((await fundsRecords(request)).withdraws).toMatchObject([{ volume: 20 }])
+})
+
 test('a withdrawal answered too late is not sent again from the form: the balance reloads and the seller is told to check the records', async ({
   page,
   request,
