@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useTestServer } from './testing.ts'
 
 const t = useTestServer()
@@ -81,14 +81,21 @@ describe('forcing', () => {
 
   it('with a delay alone, carries the request out at once and answers it late', async () => {
     const token = await t.session()
-    await t.control('/__sandbox/force', { path: SET_SAFEWORD, delayMs: 400 })
+    await t.control('/__sandbox/force', { path: SET_SAFEWORD, delayMs: 2000 })
     const started = Date.now()
-    const late = t.call('POST', SET_SAFEWORD, { query: { token }, form: { safeword: '135790' } })
-    await new Promise((resolve) => setTimeout(resolve, 150))
+    let answered = false
+    const late = t.call('POST', SET_SAFEWORD, { query: { token }, form: { safeword: '135790' } }).then((res) => {
+      answered = true
+      return res
+    })
     // the funds password is set while its answer is still held back
-    expect((await t.call('GET', PROFILE, { query: { token } })).body.data).toMatchObject({ safeword: 1 })
+    await vi.waitFor(async () => expect((await t.call('GET', PROFILE, { query: { token } })).body.data).toMatchObject({ safeword: 1 }), {
+      timeout: 1800,
+      interval: 50,
+    })
+    expect(answered).toBe(false)
     expect((await late).body).toMatchObject({ code: 0 })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(390)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1990)
   })
 
   it('holds a forced answer back by its delay', async () => {
