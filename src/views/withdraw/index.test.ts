@@ -250,7 +250,7 @@ describe('the application', () => {
 
     await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(toastFail).toHaveBeenCalledWith('The fee is not known yet. Tap the fee to load it again.')
+    expect(toastFail).toHaveBeenCalledWith('The fee is not known yet: wait for it to show, or tap it to load it again.')
     expect(sheetShown()).toBe(false)
     expect(getWithdrawFee).toHaveBeenCalledTimes(3)
 
