@@ -62,6 +62,20 @@ test('a channel list that failed to load is tried again with a tap', async ({ pa
   await expect(page.locator('[data-test="retry"]')).toHaveCount(0)
 })
 
+test('a channel list that is no list never traps the seller: the loading toast goes and the back arrow works', async ({ page, request }) => {
+  await seedSession(page, request)
+  await page.goto('/#/my')
+  await expect(page.locator('[data-test="balance"]')).toBeVisible()
+  for (const data of [{ coin: 'USDT' }, 5]) {
+    await forcePath(request, { path: '/wap/api/channelBlockchain!list.action', envelope: { code: 0, msg: '', data } })
+    await openInApp(page, '/recharge')
+    await expect(page.locator('[data-test^="channel-"]')).toHaveText(['Bank card'])
+    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(page).toHaveURL(/#\/my$/)
+  }
+})
+
 test('deposits by chain with a proof picture; each network has its own address and QR, one without an address takes none', async ({
   page,
   request,

@@ -12,6 +12,8 @@ export interface Forcing {
   path: string
   status?: number
   envelope?: unknown
+  /** answer this much later; alone, the request is carried out at once and only its answer is late */
+  delayMs?: number
   times?: number
 }
 
@@ -46,7 +48,7 @@ export async function sandboxSettings(request: APIRequestContext, settings: Reco
   await control(request, 'settings', settings)
 }
 
-/** Answers the next `times` requests of a path with the given HTTP status and/or envelope. */
+/** Answers the next `times` requests of a path with the given HTTP status and/or envelope, and/or late. */
 export async function forcePath(request: APIRequestContext, forcing: Forcing): Promise<void> {
   await control(request, 'force', forcing)
 }

@@ -1,7 +1,7 @@
 // What a new seller sees: the theme colour on the kit's controls, a phone-width column on a
 // desktop window, texts and hints that are never cut in the middle.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetSandbox, seedSession } from './helpers'
+import { box, resetSandbox, seedSession } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
@@ -93,6 +93,49 @@ test.describe('on a phone', () => {
       return context.measureText(input.placeholder).width <= room + 1
     })
   }
+
+  test('a header title is cut only where the bar has no room; the back arrow stays left of it in either direction', async ({ page, request }) => {
+    await seedSession(page, request)
+    const bar = page.locator('.van-nav-bar').first()
+    const title = bar.locator('h1')
+    const back = bar.getByRole('button', { name: /Back|返回|a11y.back/ })
+    const whole = () => title.evaluate((el) => el.scrollWidth <= el.clientWidth)
+    for (const [lang, text] of [
+      ['en', 'Withdrawal Account Management'],
+      ['tw', '提現賬戶管理'],
+      ['ar', '提现地址管理'],
+    ]) {
+      await page.evaluate((code) => localStorage.setItem('lang', code), lang).catch(() => undefined)
+      await page.goto('/#/withdraw/address-manage')
+      await page.reload()
+      await expect(title).toHaveText(text)
+      expect(await whole(), `${lang}: the title is whole`).toBe(true)
+      expect(await css(title, 'direction'), `${lang}: the title reads in its own direction`).toBe(lang === 'ar' ? 'rtl' : 'ltr')
+      const [arrow, heading] = [await box(back), await box(title)]
+      expect(arrow.x + arrow.width, `${lang}: the back arrow before the title`).toBeLessThanOrEqual(heading.x)
+      // with room on both sides the title stands in the middle of the bar
+      expect(Math.abs(heading.x + heading.width / 2 - 195), `${lang}: centred`).toBeLessThan(2)
+    }
+
+    // beside a link on the right: both whole, apart
+    await page.evaluate(() => localStorage.setItem('lang', 'en'))
+    await page.goto('/#/withdraw')
+    await page.reload()
+    await expect(title).toHaveText('Withdraw Funds')
+    const link = bar.locator('[data-test="records"]')
+    expect(await whole()).toBe(true)
+    expect((await box(title)).x + (await box(title)).width).toBeLessThanOrEqual((await box(link)).x)
+
+    // a bar too narrow for the whole title cuts it with an ellipsis, still between the arrow and the edge
+    await page.setViewportSize({ width: 240, height: 800 })
+    await page.goto('/#/withdraw/address-manage')
+    await expect(title).toHaveText('Withdrawal Account Management')
+    expect(await whole()).toBe(false)
+    expect(await css(title, 'text-overflow')).toBe('ellipsis')
+    const [arrow, heading] = [await box(back), await box(title)]
+    expect(arrow.x + arrow.width).toBeLessThanOrEqual(heading.x)
+    expect(heading.x + heading.width).toBeLessThanOrEqual(240)
+  })
 
   test('a toast wraps between words', async ({ page }) => {
     await page.goto('/#/login')

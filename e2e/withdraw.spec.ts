@@ -1,6 +1,7 @@
 // Withdrawals as a seller makes them: payout accounts, the form, the funds password, binding mode.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import {
+  forcePath,
   fundsRecords,
   pickInPicker,
   resetSandbox,
@@ -14,6 +15,9 @@ import {
 
 const FUNDS_PASSWORD = '135790'
 const OPEN = '/wap/api/withdraw!withdraw_open.action'
+const APPLY = '/wap/api/withdraw!apply.action'
+/** Past the client's time-out (the build's default). */
+const PAST_TIMEOUT_MS = 31_000
 const WALLET_1 = 'TWalletOne111'
 const WALLET_2 = 'TWalletTwo222'
 
@@ -31,9 +35,22 @@ async function openWithdraw(page: Page): Promise<void> {
 
 async function withdraw(page: Page, amount: string, digits = FUNDS_PASSWORD): Promise<void> {
   await field(page, 'amount').fill(amount)
+  // the form asks for the funds password only once the seller sees the fee
+  await expect(page.locator('[data-test="fee"]')).toHaveText(/Fee: \d/)
   await page.locator('[data-test="submit"]').click()
   await expect(page.locator('.funds-password-sheet')).toContainText('Please enter the password')
   await typeOnKeyboard(page, digits)
+}
+
+/** A seller with a funds password and a default wallet opens the form, the balance of 2500 known. */
+async function openWithBalance(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await seedSession(page, request)
+  await setFundsPassword(request, token, FUNDS_PASSWORD)
+  await request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form: { coin: 'USDT', address: WALLET_1, chainName: 'TRC20' } })
+  // the account tab loads the balance the form shows
+  await page.goto('/#/my')
+  await expect(page.locator('[data-test="balance"]')).toHaveText('$2,500.00')
+  await openWithdraw(page)
 }
 
 async function addWallet(page: Page, address: string): Promise<void> {
@@ -154,6 +171,83 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   const logged = JSON.stringify((await sandboxLog(request)).filter((entry) => entry.path.startsWith('/wap/api/withdraw!')))
   expect(logged).not.toContain(FUNDS_PASSWORD)
   expect(logged).not.toMatch(/"session_token":"(?!\*\*\*)/)
+})
+
+test('an amount stays as typed, and one that is no plain positive amount or exceeds the balance is refused before the funds password', async ({
+  page,
+  request,
+}) => {
+  await openWithBalance(page, request)
+  for (const [typed, message] of [
+    ['12,5', 'Enter a plain number, with a point for decimals (for example 12.5)'],
+    ['1e9', 'Enter a plain number, with a point for decimals (for example 12.5)'],
+    ['-5', 'Enter a plain number, with a point for decimals (for example 12.5)'],
+    ['0', 'The amount must be more than 0'],
+    ['99999', 'Insufficient balance'],
+  ]) {
+    await field(page, 'amount').fill(typed)
+    await expect(field(page, 'amount')).toHaveValue(typed)
+    if (typed === '-5') await expect(page.locator('[data-test="actual"]')).toHaveText('Actual Amount Received: -- USDT')
+    await page.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText(message)
+    await expect(page.locator('.funds-password-sheet')).toBeHidden()
+  }
+  expect((await sandboxLog(request)).filter((entry) => entry.path === APPLY)).toHaveLength(0)
+})
+
+test('on a desktop the funds password is typed on the physical keyboard, its backspace included', async ({ page, request }) => {
+  await openWithBalance(page, request)
+  await field(page, 'amount').fill('20')
+  await expect(page.locator('[data-test="fee"]')).toHaveText('Fee: 0.50%')
+  await page.locator('[data-test="submit"]').click()
+  const sheet = page.locator('.funds-password-sheet')
+  await expect(sheet).toContainText('Please enter the password')
+  const dots = sheet.locator('.van-password-input__item i').filter({ visible: true })
+  await page.keyboard.type('13578')
+  await expect(dots).toHaveCount(5)
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('Backspace')
+  await expect(dots).toHaveCount(3)
+  await page.keyboard.type('790')
+  await expect(toast(page)).toHaveText('Withdrawal application succeeded')
+  expect((await fundsRecords(request)).withdraws).toMatchObject([{ volume: 20 }])
+})
+
+test('a withdrawal answered too late is not sent again from the form: the balance reloads and the seller is told to check the records', async ({
+  page,
+  request,
+}) => {
+  // the page's timers run on a clock the test can move on, so the time-out comes without waiting for it
+  await page.clock.install()
+  await openWithBalance(page, request)
+  await expect(page.locator('[data-test="balance"]')).toContainText('2,500.00USDT')
+
+  // the back end carries the withdrawal out at once but answers only after the client gave up
+  await forcePath(request, { path: APPLY, delayMs: 5000 })
+  const sent = page.waitForRequest((req) => req.url().includes(APPLY))
+  await withdraw(page, '12.5')
+  await sent
+  await page.clock.fastForward(PAST_TIMEOUT_MS)
+
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await expect(dialog).toContainText(
+    'No answer came in time, so it is not known whether this went through. Check Withdrawal Records before you try again.',
+  )
+  await expect(page.getByText(/timeout of/)).toHaveCount(0)
+  // the balance shown is the one after the withdrawal that did go through
+  await expect(page.locator('[data-test="balance"]')).toContainText('2,487.50USDT')
+  await dialog.getByRole('button', { name: 'Got it' }).click()
+  await expect(dialog).toBeHidden()
+
+  // the same form, tapped again: the message again, no funds password, no second order
+  await expect(field(page, 'amount')).toHaveValue('12.5')
+  await page.locator('[data-test="submit"]').click()
+  await expect(dialog).toContainText('Check Withdrawal Records')
+  await expect(page.locator('.funds-password-sheet')).toBeHidden()
+  const { withdraws, money } = await fundsRecords(request)
+  expect(withdraws).toHaveLength(1)
+  expect(money).toBe(2487.5)
+  expect((await sandboxLog(request)).filter((entry) => entry.path === APPLY)).toHaveLength(1)
 })
 
 test('in binding mode the seller binds an address, then withdraws to that bound address', async ({ page, request }) => {

@@ -36,16 +36,25 @@ function session(sandbox: Sandbox, json: unknown): ControlAnswer {
   return { status: 200, body: { token: openSession(sandbox.state, user.id) } }
 }
 
+// The longest a forced answer may be held back.
+const MAX_DELAY_MS = 120_000
+
+// { path, status?, envelope?, delayMs?, times? }: a forced status and/or envelope in place of the
+// endpoint's answer; a delay alone lets the endpoint do its work at once and answers it late (a
+// request that was carried out but whose answer comes after the client gave up on it).
 function force(sandbox: Sandbox, json: unknown): ControlAnswer {
-  if (!isRecord(json)) return refuse(400, 'expected a JSON object { path, status?, envelope?, times? }')
-  const { path, status, envelope, times = 1 } = json
+  if (!isRecord(json)) return refuse(400, 'expected a JSON object { path, status?, envelope?, delayMs?, times? }')
+  const { path, status, envelope, delayMs, times = 1 } = json
   if (typeof path !== 'string' || !path.startsWith('/')) return refuse(400, 'path must start with "/"')
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
     return refuse(400, 'status must be an HTTP status')
   }
-  if (status === undefined && envelope === undefined) return refuse(400, 'give a status, an envelope or both')
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)) {
+    return refuse(400, `delayMs must be a whole number of milliseconds up to ${MAX_DELAY_MS}`)
+  }
+  if (status === undefined && envelope === undefined && delayMs === undefined) return refuse(400, 'give a status, an envelope, a delay or several')
   if (!Number.isInteger(times) || (times as number) < 1) return refuse(400, 'times must be a whole number from 1')
-  sandbox.state.forcings.set(path, { status: status as number | undefined, envelope, remaining: times as number })
+  sandbox.state.forcings.set(path, { status: status as number | undefined, envelope, delayMs: delayMs as number | undefined, remaining: times as number })
   return done
 }
 

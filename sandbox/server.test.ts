@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useTestServer } from './testing.ts'
 
 const t = useTestServer()
 
 const PROFILE = '/wap/api/localuser!get.action'
 const SELLER = '/wap/seller/seller!info.action'
+const SET_SAFEWORD = '/wap/api/user!setSafewordReg.action'
 
 describe('answer rules', () => {
   it('answers a signed-in request with the success envelope', async () => {
@@ -78,10 +79,38 @@ describe('forcing', () => {
     expect(await t.call('GET', '/wap/api/x.action')).toEqual({ status: 424, body: { code: 1, msg: 'm', data: null } })
   })
 
+  it('with a delay alone, carries the request out at once and answers it late', async () => {
+    const token = await t.session()
+    await t.control('/__sandbox/force', { path: SET_SAFEWORD, delayMs: 2000 })
+    const started = Date.now()
+    let answered = false
+    const late = t.call('POST', SET_SAFEWORD, { query: { token }, form: { safeword: '135790' } }).then((res) => {
+      answered = true
+      return res
+    })
+    // the funds password is set while its answer is still held back
+    await vi.waitFor(async () => expect((await t.call('GET', PROFILE, { query: { token } })).body.data).toMatchObject({ safeword: 1 }), {
+      timeout: 1800,
+      interval: 50,
+    })
+    expect(answered).toBe(false)
+    expect((await late).body).toMatchObject({ code: 0 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1990)
+  })
+
+  it('holds a forced answer back by its delay', async () => {
+    await t.control('/__sandbox/force', { path: SELLER, status: 503, delayMs: 200 })
+    const started = Date.now()
+    expect((await t.call('POST', SELLER)).status).toBe(503)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190)
+  })
+
   it.each([
     ['no path', { status: 500 }],
     ['a path without "/"', { path: 'wap/x', status: 500 }],
-    ['neither status nor envelope', { path: SELLER }],
+    ['neither status nor envelope nor delay', { path: SELLER }],
+    ['a delay that is no whole number of milliseconds', { path: SELLER, delayMs: 1.5 }],
+    ['a delay beyond two minutes', { path: SELLER, delayMs: 120_001 }],
     ['a status that is no HTTP status', { path: SELLER, status: 42 }],
     ['times below 1', { path: SELLER, status: 500, times: 0 }],
   ])('refuses a forcing with %s', async (_name, json) => {

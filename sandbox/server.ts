@@ -78,8 +78,10 @@ async function answerBackend(state: SandboxState, index: Map<string, Endpoint>, 
   recordRequest(state, req.method, req.path, req.params)
 
   const forcing = takeForcing(state, req.path)
-  if (forcing) {
+  const late = forcing?.delayMs ? () => new Promise((resolve) => setTimeout(resolve, forcing.delayMs)) : undefined
+  if (forcing && (forcing.status !== undefined || forcing.envelope !== undefined)) {
     const status = forcing.status ?? 200
+    await late?.()
     sendJson(res, status, forcing.envelope !== undefined ? forcing.envelope : { code: status, msg: '', data: null })
     return
   }
@@ -102,6 +104,7 @@ async function answerBackend(state: SandboxState, index: Map<string, Endpoint>, 
   }
   try {
     const result = await endpoint.handle(ctx)
+    await late?.()
     if (isRawAnswer(result)) sendRaw(res, result)
     else sendJson(res, 200, isEnvelope(result) ? result : ok(result))
   } catch (error) {

@@ -239,6 +239,8 @@ export interface LogEntry {
 export interface Forcing {
   status?: number
   envelope?: unknown
+  /** answer this much later; without a status or envelope the endpoint still runs at once */
+  delayMs?: number
   remaining: number
 }
 

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { translate, whenTextsLoaded } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
-import { HttpError, request, type RequestOptions } from './request'
+import { HttpError, isTimeout, request, type RequestOptions } from './request'
 import { envelope, httpStatus, mockFetch, type Answer } from './testFetch'
 
 vi.mock('@/config', () => ({
@@ -153,7 +153,7 @@ describe('transport failures', () => {
     expect(toastFail).toHaveBeenCalledWith('T:服务错误')
   })
 
-  it('aborts after the configured time-out', async () => {
+  it('aborts after the configured time-out and says so in the seller\'s language, marked as a time-out', async () => {
     vi.useFakeTimers()
     vi.stubGlobal(
       'fetch',
@@ -164,8 +164,19 @@ describe('transport failures', () => {
     )
     const pending = request(GET()).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(await pending).toMatchObject({ message: 'timeout of 5000ms exceeded', status: 0 })
-    expect(toastFail).toHaveBeenCalledWith('timeout of 5000ms exceeded')
+    const failure = await pending
+    expect(failure).toMatchObject({ status: 0, kind: 'timeout' })
+    expect(isTimeout(failure)).toBe(true)
+    expect(toastFail).toHaveBeenCalledWith('T:http.timeout')
+    expect(toastFail).not.toHaveBeenCalledWith(expect.stringMatching(/timeout of/))
+  })
+
+  it.each([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['an HTTP error status', httpStatus(502)],
+  ])('%s is no time-out', async (_, answer) => {
+    const { outcome } = await settle(GET(), answer)
+    expect(isTimeout((outcome as { rejected: unknown }).rejected)).toBe(false)
   })
 })
 

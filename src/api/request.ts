@@ -56,19 +56,34 @@ export const rawErrorUrls: readonly string[] = [
 
 const NO_USER = '暂无用户'
 const SERVICE_ERROR = '服务错误'
+/** Message key of a request whose answer did not come within the time-out. */
+export const TIMEOUT_KEY = 'http.timeout'
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
+
+/**
+ * How a request failed at transport level: an HTTP error status, no answer within the time-out
+ * (the request may have been carried out), or no connection at all.
+ */
+export type HttpFailureKind = 'status' | 'timeout' | 'network'
 
 /** A transport failure: an HTTP error status (status 0 when no answer arrived). */
 export class HttpError extends Error {
   readonly status: number
   readonly path: string
+  readonly kind: HttpFailureKind
 
-  constructor(message: string, status: number, path: string) {
+  constructor(message: string, status: number, path: string, kind: HttpFailureKind = status ? 'status' : 'network') {
     super(message)
     this.name = 'HttpError'
     this.status = status
     this.path = path
+    this.kind = kind
   }
+}
+
+/** The request went out but its answer did not come in time: its outcome is unknown. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'timeout'
 }
 
 /** End the session, unless the stored session is the configured demo session. */
@@ -119,6 +134,10 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
 }
 
 function toastForStatus(failure: HttpError): void {
+  if (failure.kind === 'timeout') {
+    whenTextsLoaded(() => toastFail(translate(TIMEOUT_KEY)))
+    return
+  }
   switch (failure.status) {
     case 424:
       logoutOnRejectedSession()
@@ -186,10 +205,8 @@ async function send(options: RequestOptions, method: string, path: string): Prom
     return response
   } catch (err) {
     if (err instanceof HttpError) throw err
-    const message = timedOut
-      ? `timeout of ${config.timeout}ms exceeded`
-      : (err as Error | undefined)?.message || SERVICE_ERROR
-    throw new HttpError(message, 0, path)
+    if (timedOut) throw new HttpError(TIMEOUT_KEY, 0, path, 'timeout')
+    throw new HttpError((err as Error | undefined)?.message || SERVICE_ERROR, 0, path)
   } finally {
     clearTimeout(timer)
   }

@@ -160,3 +160,36 @@ describe('useKeyboardPC touches', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('useKeyboardPC physical keys', () => {
+  const press = (key: string, more: Partial<KeyboardEventInit> = {}, target?: EventTarget) => {
+    const event = new KeyboardEvent('keydown', { key, cancelable: true, ...more })
+    if (target) Object.defineProperty(event, 'target', { value: target })
+    return event
+  }
+
+  it.each<[string, string, KeyboardEvent[], string]>([
+    ['digits type', '', [press('1'), press('2'), press('3')], '123'],
+    ['Backspace removes the last', '123', [press('Backspace')], '12'],
+    ['Backspace on nothing', '', [press('Backspace')], ''],
+    ['no seventh digit', '123456', [press('7')], '123456'],
+    ['letters and other keys do nothing', '1', [press('a'), press('Enter'), press(' '), press('Tab')], '1'],
+    ['a shortcut does nothing', '1', [press('2', { ctrlKey: true }), press('3', { metaKey: true }), press('4', { altKey: true })], '1'],
+    ['a digit held down types once', '', [press('5'), press('5', { repeat: true })], '5'],
+    ['a key for a text box is left to it', '1', [press('2', {}, document.createElement('input'))], '1'],
+  ])('%s', (_, start, events, expected) => {
+    const value = ref(start)
+    const { onKbKey } = useKeyboardPC(value)
+    for (const event of events) onKbKey(event)
+    expect(value.value).toBe(expected)
+  })
+
+  it('takes the keys it types, so the page does not act on them too', () => {
+    const { onKbKey } = useKeyboardPC(ref(''))
+    const digit = press('4')
+    const back = press('Backspace')
+    const other = press('Enter')
+    for (const event of [digit, back, other]) onKbKey(event)
+    expect([digit.defaultPrevented, back.defaultPrevented, other.defaultPrevented]).toEqual([true, true, false])
+  })
+})

@@ -1,5 +1,6 @@
 // Lets mouse clicks type on the kit's on-screen number keyboard in desktop browsers, while a
-// touch (which the keyboard types by itself) never types a second time through its click.
+// touch (which the keyboard types by itself) never types a second time through its click; and
+// lets the physical keyboard's digits and backspace type as well.
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 
 type TypedValue = string | number | null | undefined
@@ -44,6 +45,25 @@ export function useKeyboardPC(value: Ref<TypedValue>, maxLength = 6) {
     value.value = current + digit
   }
 
+  /**
+   * A key of a physical keyboard (desktop): a digit types it, Backspace removes the last one. Keys
+   * meant for a text box, shortcuts and a digit held down are left alone.
+   */
+  function onKbKey(event: KeyboardEvent): void {
+    if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return
+    const target = event.target
+    if (target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName))) return
+    const current = textOf(value.value)
+    if (event.key === 'Backspace') {
+      event.preventDefault()
+      value.value = current.slice(0, -1)
+      return
+    }
+    if (!/^[0-9]$/.test(event.key) || event.repeat) return
+    event.preventDefault()
+    if (current.length < maxLength) value.value = current + event.key
+  }
+
   function onKbTouch(event: TouchEvent): void {
     // A release still pending from the previous touch must not end this one early.
     for (const timer of releases) clearTimeout(timer)
@@ -79,7 +99,7 @@ export function useKeyboardPC(value: Ref<TypedValue>, maxLength = 6) {
     })
   }
 
-  return { onKbClick, onKbTouch }
+  return { onKbClick, onKbTouch, onKbKey }
 }
 
 export default useKeyboardPC

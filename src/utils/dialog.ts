@@ -1,6 +1,6 @@
 // The kit's confirmation dialog, named for assistive technology by its title. The kit points the
 // dialog's `aria-labelledby` at the title's text instead of an element, which names nothing.
-import { showConfirmDialog, type DialogOptions } from 'vant'
+import { showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style'
 
 /** The attributes that name a dialog by its title (or, without one, by its message). */
@@ -13,4 +13,9 @@ export function dialogName(options: Pick<DialogOptions, 'title' | 'message'>): R
 export function confirmDialog(options: DialogOptions): Promise<unknown> {
   // The kit hands attributes it does not know on to the dialog element.
   return showConfirmDialog({ ...options, ...dialogName(options) } as DialogOptions)
+}
+
+/** Tells the seller something with one button; resolves when it is closed. */
+export function alertDialog(options: DialogOptions): Promise<unknown> {
+  return showDialog({ ...options, ...dialogName(options) } as DialogOptions)
 }

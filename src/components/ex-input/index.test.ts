@@ -22,6 +22,13 @@ describe('ex-input', () => {
     expect(wrapper.emitted('update:modelValue')!.at(-1)).toEqual([expected])
   })
 
+  it.each(['12,5', '1 000,50 USDT', '1e9', '-5'])('the number box passes %j on as typed, for the form to check', async (typed) => {
+    const wrapper = box({ modelValue: '', typeText: 'number' })
+    expect(wrapper.find('input').attributes('inputmode')).toBe('decimal')
+    await wrapper.find('input').setValue(typed)
+    expect(wrapper.emitted('update:modelValue')!.at(-1)).toEqual([typed])
+  })
+
   it('accepts no more than maxLength characters (50 unless set)', async () => {
     const wrapper = box({ modelValue: '' })
     expect(wrapper.find('input').attributes('maxlength')).toBe('50')

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { NumberKeyboard } from 'vant'
 
 
@@ -11,8 +11,14 @@ const VanPopup = {
   template: '<div v-if="show" class="popup"><slot /></div>',
 }
 
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+})
+
 function sheet(props: Record<string, unknown> = {}) {
   const wrapper = mount(FundsPasswordSheet, { props: { show: true, ...props }, global: { stubs: { VanPopup } } })
+  mounted.push(wrapper)
   const keyboard = wrapper.findComponent(NumberKeyboard)
   // What the kit's keyboard does on a touch: it emits the value with one more digit.
   const press = async (digit: string) => {
@@ -70,6 +76,26 @@ describe('funds-password-sheet', () => {
     keyboard.vm.$emit('update:modelValue', `${keyboard.props('modelValue')}6`)
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('done')).toEqual([['123456']])
+  })
+
+  it('takes the physical keyboard\'s digits and backspace while open, and nothing once closed', async () => {
+    const { wrapper, cells } = sheet()
+    const key = async (name: string) => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true }))
+      await wrapper.vm.$nextTick()
+    }
+    for (const d of '1234') await key(d)
+    await key('Backspace')
+    expect(cells()).toBe(3)
+    for (const d of '4567') await key(d)
+    expect(wrapper.emitted('done')).toEqual([['123456']])
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ loading: false, show: true })
+    expect(cells()).toBe(0)
+    await wrapper.setProps({ show: false })
+    await key('9')
+    await wrapper.setProps({ show: true })
+    expect(cells()).toBe(0)
   })
 
   it('names the sheet by its title and the keyboard keys that show only an icon', () => {

@@ -8,6 +8,7 @@ export const labels = {
     'a11y.closeSheet': 'Close',
     'a11y.codePicture': 'Picture code, tap for a new one',
     'a11y.embeddedPage': 'Embedded page',
+    'http.timeout': 'The server did not answer in time',
   },
   tw: {
     'a11y.back': '返回',
@@ -17,5 +18,6 @@ export const labels = {
     'a11y.closeSheet': '關閉',
     'a11y.codePicture': '圖形驗證碼，點按換一張',
     'a11y.embeddedPage': '內嵌頁面',
+    'http.timeout': '伺服器未能及時回應',
   },
 }

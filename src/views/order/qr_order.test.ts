@@ -8,8 +8,12 @@ vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/qr_order
 vi.mock('@/api/order.api', () => ({ listOrderGoods: vi.fn(), getOrderInfo: vi.fn(), pushOrder: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/dialog', () => ({ alertDialog: vi.fn(async () => 'confirm') }))
+vi.mock('@/api/account.api', () => ({ getUsdtWallet: vi.fn(async () => ({ money: 2490 })) }))
 
 import { showToast } from 'vant'
+import { HttpError } from '@/api/request'
+import { alertDialog } from '@/utils/dialog'
 import { getOrderInfo, listOrderGoods, pushOrder, type OrderInfo } from '@/api/order.api'
 import FundsPasswordSheet from '@/components/funds-password-sheet/index.vue'
 import { i18n, setI18nLanguage } from '@/i18n'
@@ -165,5 +169,23 @@ describe('purchase page', () => {
     await typeDigits('123456')
     expect(pushOrder).toHaveBeenCalledTimes(2)
     expect(useOrderStore().num).toBe(2)
+  })
+
+  it('a purchase answered too late is not paid again from the page: the order and the balance reload and the seller is told where to look', async () => {
+    vi.mocked(pushOrder).mockRejectedValueOnce(new HttpError('http.timeout', 0, '/wap/seller/orders!push.action', 'timeout'))
+    await open()
+    await payButton().trigger('click')
+    await typeDigits('123456')
+    expect(steps).toEqual(['goods', 'order', 'goods', 'order'])
+    expect(useUserStore().userInfo.money).toBe(2490)
+    expect(alertDialog).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Check Order Details') }))
+    // the order did not show as purchased, nor does the page count it as paid
+    expect(useOrderStore().num).toBe(3)
+    expect(reloads).toBe(0)
+
+    await payButton().trigger('click')
+    expect(sheet().props('show')).toBe(false)
+    expect(alertDialog).toHaveBeenCalledTimes(2)
+    expect(pushOrder).toHaveBeenCalledOnce()
   })
 })

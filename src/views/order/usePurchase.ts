@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getOrderInfo, listOrderGoods, pushOrder, type OrderGoodsLine, type OrderInfo } from '@/api/order.api'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { useOrderStore } from '@/stores/orderStore'
 import { useUserStore } from '@/stores/user'
@@ -26,7 +26,8 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
   const router = useRouter()
   const userStore = useUserStore()
   const orderStore = useOrderStore()
-  const lock = useSubmitLock()
+  // After a purchase without an answer the order reloads: purchased, it shows no pay button.
+  const lock = useMoneySend({ where: '订单详情', reload: () => load() })
   const latest = createLatest()
 
   const goods = ref<OrderGoodsLine[]>([])
@@ -65,7 +66,7 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
   }
 
   function pay(): void {
-    if (lock.locked.value) return
+    if (!lock.mayStart()) return
     if (hasFundsPassword(userStore.userInfo.safeword)) {
       sheetShown.value = true
       return
@@ -76,11 +77,11 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
 
   /** The sixth digit: the purchase goes out once; the sheet closes and empties at once. */
   async function onDigits(digits: string): Promise<void> {
-    const result = await lock.run(async () => {
+    const result = await lock.run(async (money) => {
       toastLoading()
       sheetShown.value = false
       options.clearDigits?.()
-      await pushOrder({ orderId, safeword: digits })
+      await money(pushOrder({ orderId, safeword: digits }))
     })
     // A refusal has shown its message; the order stays as it was and may be paid again.
     if (!result.sent) return

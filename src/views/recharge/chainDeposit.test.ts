@@ -28,6 +28,8 @@ describe('deposit by chain', () => {
     ['', '7.1', '0'],
     ['10', '', '0'],
     ['.', '7.1', '0'],
+    ['-5', '7.1', '0'],
+    ['1e9', '7.1', '0'],
   ])('expects %j × %j = %j USDT', (amount, rate, receipt) => {
     expect(expectedReceipt(amount, rate)).toBe(receipt)
   })
@@ -37,6 +39,10 @@ describe('deposit by chain', () => {
     [{ ...filled, network: '' }, 'blockchainNetworkRequire'],
     [{ ...filled, address: '' }, '充值链错误'],
     [{ ...filled, amount: '' }, 'rechargeAmountRequire'],
+    [{ ...filled, amount: '12,5' }, 'amount.invalid'],
+    [{ ...filled, amount: '1e9' }, 'amount.invalid'],
+    [{ ...filled, amount: '0' }, 'amount.zero'],
+    [{ ...filled, amount: '12,5', proof: '' }, 'amount.invalid'],
     [{ ...filled, proof: '' }, 'uploadPaymentImageRequire'],
     [{ network: '', address: '', amount: '', proof: '' }, 'blockchainNetworkRequire'],
     [filled, null],

@@ -1,6 +1,7 @@
 // The deposit by chain: the networks of one coin, the platform's receiving address and rate of
 // the chosen one, the expected receipt, and the checks and fields of the application.
 import type { BlockchainChannel, RechargeFields } from '@/api/exchange.api'
+import { amountRefusal, isPositiveAmount } from '@/utils/amount'
 import { decimalMath } from '@/utils/decimalMath'
 
 /** The proof picture may be at most this large (10,000 × 1024 bytes). */
@@ -29,9 +30,9 @@ export function networkView(row: BlockchainChannel | undefined): NetworkView {
   return address ? { address, rate: textOf(row?.fee) } : { address: '', rate: '' }
 }
 
-/** amount × rate, exactly; an empty amount or rate, or one that is no number, gives 0. */
+/** amount × rate, exactly; an empty rate, or an amount that is none (empty, "-5", "1e9"), gives 0. */
 export function expectedReceipt(amount: string, rate: string): string {
-  if (amount === '' || rate === '') return '0'
+  if (!isPositiveAmount(amount) || rate === '') return '0'
   const receipt = decimalMath.mul(amount, rate)
   return Number.isFinite(receipt) ? decimalMath.plain(receipt) : '0'
 }
@@ -48,7 +49,9 @@ export interface ChainDepositForm {
 export function checkChainDeposit(form: ChainDepositForm): string | null {
   if (!form.network) return 'blockchainNetworkRequire'
   if (!form.address) return '充值链错误'
-  if (!form.amount) return 'rechargeAmountRequire'
+  const refusal = amountRefusal(form.amount)
+  if (refusal === 'empty') return 'rechargeAmountRequire'
+  if (refusal) return refusal
   if (!form.proof) return 'uploadPaymentImageRequire'
   return null
 }

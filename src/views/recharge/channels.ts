@@ -21,9 +21,10 @@ export const BANK_CARD_ID = 'card'
 
 const coinPictures: Readonly<Record<string, string>> = Object.freeze({ USDT: usdt, USDC: usdc, ETH: eth, BTC: btc, BNB: bnb })
 
-export function channelEntries(rows: readonly BlockchainChannel[] | null | undefined): ChannelEntry[] {
+/** The entries of a channel list answer; an answer that is no list names no coin. */
+export function channelEntries(rows: unknown): ChannelEntry[] {
   const entries: ChannelEntry[] = []
-  for (const row of rows ?? []) {
+  for (const row of Array.isArray(rows) ? (rows as (BlockchainChannel | null | undefined)[]) : []) {
     const coin = typeof row?.coin === 'string' ? row.coin : ''
     if (!coin || entries.some((entry) => entry.text === coin)) continue
     entries.push({ picture: coinPictures[coin] ?? '', text: coin, id: coin.toLowerCase() })

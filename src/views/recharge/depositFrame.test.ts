@@ -39,4 +39,13 @@ describe('the deposit channel list', () => {
     expect(entries[2]!.picture).toBe('')
     expect(channelEntries(null).map((entry) => entry.id)).toEqual(['card'])
   })
+
+  it.each([
+    ['an object', { coin: 'USDT' }],
+    ['a number', 5],
+    ['a text', 'USDT'],
+    ['a list with holes and rows without a coin', [null, 7, { coin: 3 }, {}]],
+  ])('reads %s in place of the list as naming no coin', (_, answer) => {
+    expect(channelEntries(answer).map((entry) => entry.id)).toEqual(['card'])
+  })
 })

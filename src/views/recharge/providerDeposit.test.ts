@@ -68,6 +68,11 @@ describe('deposit through a payment provider', () => {
     [{ named: false, currency: '', amount: '100', limits: undefined }, '请选择充值币种'],
     [{ named: true, currency: '', amount: '', limits }, '请输入充值金额'],
     [{ named: true, currency: '', amount: '.', limits }, '请输入充值金额'],
+    // what would read as a number but is no plain amount
+    [{ named: true, currency: '', amount: '1e3', limits }, '请输入充值金额'],
+    [{ named: true, currency: '', amount: '0x100', limits }, '请输入充值金额'],
+    [{ named: true, currency: '', amount: '1 000,50', limits }, '请输入充值金额'],
+    [{ named: false, currency: 'PHP', amount: '0', limits: { min: '0', max: '250000' } }, 'amount.zero'],
     [{ named: true, currency: '', amount: '49.99', limits }, '充值金额不得低于最小限额'],
     [{ named: true, currency: '', amount: '30000.01', limits }, '充值金额不得高于最大限额'],
     [{ named: true, currency: '', amount: '50', limits }, null],

@@ -1,6 +1,7 @@
 // The deposit through a payment provider: a named provider product, or the product "Bank" in a
 // currency the seller picks; its limits, checks, return address and the action it is sent to.
 import type { Numeric, ThirdPartyLimit, ThirdPartyProduct, ThirdPartyRechargeFields } from '@/api/exchange.api'
+import { AMOUNT_ZERO, isPlainDecimal } from '@/utils/amount'
 import { queryText } from '@/utils/query'
 
 export interface ProviderMode {
@@ -73,8 +74,10 @@ export interface ProviderDepositForm {
 /** The first check that fails, as its message key; null when the application may go. */
 export function checkProviderDeposit(form: ProviderDepositForm): string | null {
   if (!form.named && !form.currency) return '请选择充值币种'
-  if (form.amount === '' || Number.isNaN(Number(form.amount))) return '请输入充值金额'
+  // Only a plain decimal is an amount: "1e9", "0x10" or " 50" would read as numbers.
+  if (!isPlainDecimal(form.amount)) return '请输入充值金额'
   const amount = Number(form.amount)
+  if (amount === 0) return AMOUNT_ZERO
   if (form.limits) {
     if (amount < Number(form.limits.min)) return '充值金额不得低于最小限额'
     if (amount > Number(form.limits.max)) return '充值金额不得高于最大限额'

@@ -7,7 +7,7 @@ import type { UploaderFileListItem } from 'vant'
 import { applyRecharge, listBlockchainChannels, type BlockchainChannel, type RechargeSession } from '@/api/exchange.api'
 import { NoSessionToken, type OneTimeSession } from '@/api/fundsSession'
 import { uploadImage } from '@/api/upload.api'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { copyWithToast } from '@/utils/clipboard'
 import { downloadImage } from '@/utils/download'
@@ -30,7 +30,7 @@ export async function renderQr(text: string): Promise<string> {
 
 export function useChainDeposit(coin: string, sessions: OneTimeSession<RechargeSession | null>) {
   const router = useRouter()
-  const lock = useSubmitLock()
+  const lock = useMoneySend({ where: 'rechargeRecord' })
   const qrLatest = createLatest()
   const uploadLatest = createLatest()
 
@@ -116,16 +116,16 @@ export function useChainDeposit(coin: string, sessions: OneTimeSession<RechargeS
   }
 
   async function submit(): Promise<void> {
-    if (lock.locked.value) return
+    if (!lock.mayStart()) return
     const form = { network: network.value, address: address.value, amount: amount.value, proof: proof.value }
     const failure = checkChainDeposit(form)
     if (failure) {
       toastFail(translate(failure))
       return
     }
-    const result = await lock.run(async () => {
+    const result = await lock.run(async (money) => {
       const token = await sessions.fresh()
-      await applyRecharge(rechargeFields(form, coin, token))
+      await money(applyRecharge(rechargeFields(form, coin, token)))
     })
     if (result.sent) {
       toastSuccess(translate('rechargeApplySuccess'))

@@ -10,7 +10,7 @@ import {
   type ThirdPartyLimit,
 } from '@/api/exchange.api'
 import { NoSessionToken, type OneTimeSession } from '@/api/fundsSession'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { toastFail } from '@/utils/toast'
 import { openPayLink } from './payAddress'
@@ -27,7 +27,7 @@ import {
 } from './providerDeposit'
 
 export function useProviderDeposit(mode: ProviderMode, sessions: OneTimeSession<RechargeSession | null>) {
-  const lock = useSubmitLock()
+  const lock = useMoneySend({ where: 'rechargeRecord' })
   const named = ref<Limits>({ ...DEFAULT_LIMITS })
   const currencies = ref<ThirdPartyLimit[]>([])
   const currency = ref('')
@@ -53,7 +53,7 @@ export function useProviderDeposit(mode: ProviderMode, sessions: OneTimeSession<
   }
 
   async function submit(): Promise<void> {
-    if (lock.locked.value) return
+    if (!lock.mayStart()) return
     const form = { named: mode.named, currency: currency.value, amount: amount.value, limits: limits.value }
     const failure = checkProviderDeposit(form)
     if (failure) {
@@ -61,10 +61,10 @@ export function useProviderDeposit(mode: ProviderMode, sessions: OneTimeSession<
       return
     }
     const result = await lock.run(
-      async () => {
+      async (money) => {
         const token = await sessions.fresh()
         const fields = providerFields(form, mode, window.location.href, token)
-        return mode.named ? applyNamedThirdPartyRecharge(fields, namedAction(mode.key)) : applyThirdPartyRecharge(fields)
+        return money(mode.named ? applyNamedThirdPartyRecharge(fields, namedAction(mode.key)) : applyThirdPartyRecharge(fields))
       },
       // the pay overlay takes over the screen; the form is free again once it has gone
       { hold: false },

@@ -17,7 +17,7 @@ vi.mock('./components/AddressFormDialog/requests', () => ({ listWithdrawAddresse
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirmDialog: vi.fn() }))
 
-import { showConfirmDialog } from 'vant'
+import { NumberKeyboard, showConfirmDialog } from 'vant'
 import {
   applyWithdraw,
   bindWithdrawAddress,
@@ -211,6 +211,56 @@ describe('the application', () => {
     expect(value(w, 'amount')).toBe('100')
     vi.advanceTimersByTime(1500)
     expect(router.push).toHaveBeenCalledWith({ name: 'WithdrawRecord' })
+  })
+
+  it('the funds-password sheet keeps the digits typed when closed and reopened; the sixth sends them and empties it', async () => {
+    const w = await open()
+    await typeAmount(w, '100')
+    const sheet = () => w.findComponent(FundsPasswordSheet)
+    const dots = () => sheet().findAll('.van-password-input__item i').filter((dot) => dot.attributes('style')?.includes('visible')).length
+    const press = async (digit: string) => {
+      const keyboard = sheet().findComponent(NumberKeyboard)
+      keyboard.vm.$emit('update:modelValue', `${keyboard.props('modelValue')}${digit}`)
+      await flushPromises()
+    }
+    await w.find('[data-test="submit"]').trigger('click')
+    for (const digit of '13579') await press(digit)
+    sheet().vm.$emit('update:show', false)
+    await flushPromises()
+    expect(sheet().props('show')).toBe(false)
+    expect(applyWithdraw).not.toHaveBeenCalled()
+
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(dots()).toBe(5)
+    await press('0')
+    expect(applyWithdraw).toHaveBeenCalledWith(expect.objectContaining({ safeword: '135790' }))
+    expect(sheet().props('show')).toBe(false)
+    expect(dots()).toBe(0)
+  })
+
+  it('a fee that failed is asked again at the next change of the amount or a tap, and no funds password is asked before it shows', async () => {
+    vi.mocked(getWithdrawFee).mockRejectedValueOnce('系统错误').mockRejectedValueOnce('系统错误').mockRejectedValueOnce('系统错误')
+    const w = await open()
+    const sheetShown = () => w.findComponent(FundsPasswordSheet).props('show')
+    expect(text(w, 'fee')).toBe('Fee: --% Failed to load')
+    await typeAmount(w, '100')
+    await flushPromises()
+    expect(getWithdrawFee).toHaveBeenCalledTimes(2)
+    expect(text(w, 'actual')).toBe('Actual Amount Received: -- USDT')
+
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(toastFail).toHaveBeenCalledWith('The fee is not known yet: wait for it to show, or tap it to load it again.')
+    expect(sheetShown()).toBe(false)
+    expect(getWithdrawFee).toHaveBeenCalledTimes(3)
+
+    await w.find('[data-test="fee-retry"]').trigger('click')
+    await flushPromises()
+    expect(text(w, 'fee')).toBe('Fee: 0.50%')
+    await typeAmount(w, '101')
+    expect(getWithdrawFee).toHaveBeenCalledTimes(4)
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(sheetShown()).toBe(true)
   })
 
   it('after a refusal never sends the used token: the next one waits for the fresh session', async () => {

@@ -4,14 +4,13 @@ import { computed, onMounted, onUnmounted, reactive, ref, watch } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import {
   applyWithdraw,
-  getWithdrawFee,
   listBlockchainChannels,
   type BlockchainChannel,
   type PayoutAccount,
   type WithdrawSession,
 } from '@/api/exchange.api'
 import { NoSessionToken, withdrawSessions } from '@/api/fundsSession'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { askForFundsPassword } from '@/utils/fundsPasswordDialog'
@@ -25,7 +24,6 @@ import {
   WALLET,
   WITHDRAW_STATE_KEY,
   allAmount,
-  actualAmountText,
   applicationFields,
   balanceDecimals,
   balanceInCoin,
@@ -34,27 +32,27 @@ import {
   coinChoices,
   coinRate,
   feeChannel,
-  feePercentText,
   fundsPasswordSet,
   networkList,
   rememberedState,
   restoreChoices,
+  shownActualAmount,
   typeLabelKey,
   type Application,
   type WithdrawTypeValue,
 } from './withdrawForm'
+import { useWithdrawFee } from './useWithdrawFee'
 
 /** Pause between the success toast and the records. */
 export const RECORDS_DELAY_MS = 1500
 
 const noop = () => undefined
 
-export function useWithdrawForm() {
+export function useWithdrawForm(options: { clearDigits?: () => void } = {}) {
   const router = useRouter()
   const userStore = useUserStore()
-  const lock = useSubmitLock()
+  const lock = useMoneySend({ where: 'withdrawalRecord' })
   const sessions = withdrawSessions()
-  const feeLatest = createLatest()
   const accountsLatest = createLatest()
 
   const type = ref<WithdrawTypeValue>(WALLET)
@@ -63,8 +61,7 @@ export function useWithdrawForm() {
   const amount = ref('')
   const channels = ref<BlockchainChannel[]>([])
   const accounts = ref<PayoutAccount[]>([])
-  // The fee and the choice it was asked for: shown only while that is still the choice.
-  const fee = ref<{ channel: string; percent: string } | null>(null)
+  const fee = useWithdrawFee(() => feeChannel(type.value, coin.value))
   const binding = reactive({ mode: false, required: false, dialogOpen: false, network: '', address: '' })
   const starting = ref(true)
   const sheetOpen = ref(false)
@@ -90,13 +87,10 @@ export function useWithdrawForm() {
   const balance = computed(() => userStore.userInfo.money)
   const hasBalance = computed(() => balance.value !== undefined && balance.value !== null && balance.value !== '')
   const decimals = computed(() => balanceDecimals(coin.value))
-  const inCoin = computed(() =>
-    balanceInCoin(balance.value ?? 0, coinRate(channels.value, entries.value, coin.value, network.value)),
-  )
-  const feePercent = computed(() =>
-    fee.value && fee.value.channel === feeChannel(type.value, coin.value) ? fee.value.percent : null,
-  )
-  const actualAmount = computed(() => (feePercent.value === null ? null : actualAmountText(amount.value, feePercent.value)))
+  const rate = computed(() => coinRate(channels.value, entries.value, coin.value, network.value))
+  const inCoin = computed(() => balanceInCoin(balance.value ?? 0, rate.value))
+  const feePercent = fee.percent
+  const actualAmount = computed(() => shownActualAmount(amount.value, feePercent.value))
 
   function application(): Application {
     return {
@@ -106,6 +100,9 @@ export function useWithdrawForm() {
       entries: entries.value,
       address: type.value === BANK ? bank.value.cardNo : address.value,
       amount: amount.value,
+      balance: balance.value,
+      // a bank card is paid out in the account's own unit
+      rate: type.value === BANK ? 1 : rate.value,
       ...bank.value,
     }
   }
@@ -113,17 +110,6 @@ export function useWithdrawForm() {
   function remember(): void {
     const state = rememberedState({ coin: coin.value, network: network.value, type: type.value }, typeLabel.value)
     sessionStorage.setItem(WITHDRAW_STATE_KEY, JSON.stringify(state))
-  }
-
-  function requestFee(): void {
-    const channel = feeChannel(type.value, coin.value)
-    const isLatest = feeLatest.begin()
-    getWithdrawFee({ channel })
-      .then((answer) => {
-        const percent = feePercentText(answer?.withdraw_fee)
-        if (isLatest() && percent !== null) fee.value = { channel, percent }
-      })
-      .catch(noop)
   }
 
   /** Loads the payout accounts; false when the load failed (its message is showing). */
@@ -194,7 +180,7 @@ export function useWithdrawForm() {
       return
     }
     restore()
-    requestFee()
+    fee.request()
     if (!(await loadAccounts())) failed = true
     starting.value = false
     // A failure's message stays for its two seconds.
@@ -216,9 +202,14 @@ export function useWithdrawForm() {
   watch(
     () => feeChannel(type.value, coin.value),
     () => {
-      if (!starting.value) requestFee()
+      if (!starting.value) fee.request()
     },
   )
+
+  // A fee that could not be had is asked again as the seller goes on typing.
+  watch(amount, () => {
+    if (fee.missing.value) fee.retry()
+  })
 
   function pickType(value: WithdrawTypeValue): void {
     type.value = value
@@ -241,10 +232,16 @@ export function useWithdrawForm() {
   }
 
   function submit(): void {
-    if (binding.required || lock.locked.value) return
+    if (binding.required || !lock.mayStart()) return
     const failure = checkWithdraw(application())
     if (failure) {
       toastFail(translate(failure))
+      return
+    }
+    // The seller sees the fee before the funds password is asked.
+    if (feePercent.value === null) {
+      fee.retry()
+      toastFail(translate('withdraw.feeUnknown'))
       return
     }
     if (fundsPasswordSet(userStore.userInfo.safeword)) {
@@ -260,10 +257,12 @@ export function useWithdrawForm() {
   async function sendWithdrawal(digits: string): Promise<void> {
     const form = application()
     sheetOpen.value = false
-    const result = await lock.run(async () => {
+    // A closed sheet keeps what was typed; these digits are spent.
+    options.clearDigits?.()
+    const result = await lock.run(async (money) => {
       toastLoading()
       const token = await sessions.take()
-      await applyWithdraw(applicationFields(form, digits, token))
+      await money(applyWithdraw(applicationFields(form, digits, token)))
     })
     if (!result.sent && !('error' in result)) return
     if (result.sent) {
@@ -317,7 +316,7 @@ export function useWithdrawForm() {
     remember()
     clearTimeout(recordsTimer)
     sessions.drop()
-    feeLatest.drop()
+    fee.drop()
     accountsLatest.drop()
   })
 
@@ -339,6 +338,8 @@ export function useWithdrawForm() {
     decimals,
     inCoin,
     feePercent,
+    feeMissing: fee.missing,
+    retryFee: fee.retry,
     actualAmount,
     sheetOpen,
     accountForm,

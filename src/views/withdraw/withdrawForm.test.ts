@@ -8,6 +8,7 @@ import {
   balanceInCoin,
   bindingOf,
   checkWithdraw,
+  shownActualAmount,
   coinChoices,
   coinRate,
   feePercentText,
@@ -121,6 +122,17 @@ describe('balance, fee and actual amount', () => {
   ])('amount %j at %s % gives %j', (amount, percent, actual) => {
     expect(actualAmountText(amount, percent)).toBe(actual)
   })
+
+  it.each([
+    ['-5', '0.50', null],
+    ['1e9', '0.50', null],
+    ['12,5', '0.50', null],
+    ['100', null, null],
+    ['', '0.50', '0.00'],
+    ['100', '0.50', '99.50'],
+  ])('shows for amount %j at %s % the actual amount %j', (amount, percent, shown) => {
+    expect(shownActualAmount(amount, percent)).toBe(shown)
+  })
 })
 
 describe('checks before the funds password', () => {
@@ -138,6 +150,16 @@ describe('checks before the funds password', () => {
     ['no holder', { ...bank, bankUsername: '' }, 'entryName'],
     ['no card number', { ...bank, cardNo: '' }, '请输入卡号'],
     ['a bank amount left empty', { ...bank, amount: '' }, 'withdrawalAmountRequire'],
+    // what is typed is never read as some other number, and only a positive amount is sent
+    ['a comma for a point', { ...wallet, amount: '12,5' }, 'amount.invalid'],
+    ['a grouped amount with its unit', { ...wallet, amount: '1 000,50 USDT' }, 'amount.invalid'],
+    ['an exponent', { ...wallet, amount: '1e9' }, 'amount.invalid'],
+    ['a negative amount', { ...bank, amount: '-5' }, 'amount.invalid'],
+    ['zero', { ...wallet, amount: '0' }, 'amount.zero'],
+    ['a tenth within the balance', { ...wallet, amount: '0.1', balance: 2500, rate: 1 }, null],
+    ['a hundred within the balance', { ...wallet, amount: '100', balance: '2500', rate: 1 }, null],
+    ['more than the balance', { ...wallet, amount: '99999', balance: 2500, rate: 1 }, '余额不足'],
+    ['more than the balance to a bank card', { ...bank, amount: '2500.01', balance: 2500, rate: 1 }, '余额不足'],
   ])('%s', (_name, form, key) => {
     expect(checkWithdraw(form)).toBe(key)
   })

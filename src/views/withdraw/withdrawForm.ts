@@ -9,6 +9,7 @@ import type {
   WithdrawFormState,
   WithdrawSession,
 } from '@/api/exchange.api'
+import { amountRefusal, isPositiveAmount } from '@/utils/amount'
 import { decimalMath } from '@/utils/decimalMath'
 import { numberStrFormat } from '@/utils/format'
 import { isWithdrawCoin } from './payoutAccounts'
@@ -117,6 +118,15 @@ export function actualAmountText(amount: string, percent: string): string {
   return text.length - point === 2 ? `${text}0` : text
 }
 
+/**
+ * The actual amount shown for what is typed: null (shown as "--") while the fee is not known, or
+ * for a text that is no amount ("-5" must never show a negative amount received).
+ */
+export function shownActualAmount(amount: string, percent: string | null): string | null {
+  if (percent === null || (amount !== '' && !isPositiveAmount(amount))) return null
+  return actualAmountText(amount, percent)
+}
+
 /** The funds password is set when `safeword` reads as the number 1. */
 export function fundsPasswordSet(safeword: unknown): boolean {
   return Number(safeword) === 1
@@ -130,6 +140,10 @@ export interface CheckedForm {
   bankUsername: string
   cardNo: string
   amount: string
+  /** the seller's balance (USDT), when known */
+  balance?: unknown
+  /** the USDT value of one unit of the coin withdrawn (1 for a bank card), when known */
+  rate?: number
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
@@ -146,8 +160,10 @@ export function checkWithdraw(form: CheckedForm): string | null {
     if (isEmpty(form.bankUsername)) return 'entryName'
     if (isEmpty(form.cardNo)) return '请输入卡号'
   }
-  if (isEmpty(form.amount)) return 'withdrawalAmountRequire'
-  return null
+  // Only a plain positive amount the balance covers goes on to the funds password.
+  const refusal = amountRefusal(form.amount, { balance: form.balance, rate: form.rate })
+  if (refusal === 'empty') return 'withdrawalAmountRequire'
+  return refusal
 }
 
 /** The coin a wallet withdrawal goes out as: that of the chosen network's entry, else the chosen coin. */

@@ -20,7 +20,7 @@ import {
 import { getKyc } from '@/api/account.api'
 import { getMyPromotional } from '@/api/shop.api'
 import { usePagedList } from '@/composables/usePagedList'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { i18n, translate } from '@/i18n'
 import { applyQueryLanguage } from '@/i18n/queryLanguage'
 import { useUserStore } from '@/stores/user'
@@ -114,7 +114,8 @@ export function useTurntable(options: TurntableOptions) {
   const goods = ref<number | string>(0)
   const invite = ref('')
   const tickerLines = ref<string[]>([])
-  const claimLock = useSubmitLock()
+  // After a claim without an answer the counts reload: they show what was collected.
+  const claimLock = useMoneySend({ where: '我的奖品', reload: () => loadPrizeCount(false) })
 
   const records = usePagedList<PrizeRecord>({
     pageSize: RECORD_PAGE_SIZE,
@@ -365,7 +366,7 @@ export function useTurntable(options: TurntableOptions) {
   /** Claims the goods (1) or the cash (2) won so far; one claim at a time, from the tap until it settles. */
   async function claimPrize(kind: ClaimKind): Promise<void> {
     sounds.click()
-    if (claimLock.locked.value) return
+    if (!claimLock.mayStart()) return
     const refusal = checkActivity(drawState(), false)
     if (refusal) {
       refuse(refusal)
@@ -378,9 +379,9 @@ export function useTurntable(options: TurntableOptions) {
     }
     // A refusal keeps the client's failure message showing.
     await claimLock.run(
-      async () => {
+      async (money) => {
         toastLoading()
-        await receiveLotteryPrize({ activityId: activityId.value, prizeType: kind })
+        await money(receiveLotteryPrize({ activityId: activityId.value, prizeType: kind }))
         if (closed) return
         await loadPrizeCount(true)
         if (!closed) toastSuccess(translate('领取成功'))

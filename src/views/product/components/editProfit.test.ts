@@ -173,14 +173,17 @@ describe('pricing popup', () => {
     expect((find('startTime').find('input').element as HTMLInputElement).value).toBe(today())
   })
 
-  it('clears a chosen date with its cross, and takes only digits and one point as a percentage', async () => {
+  it('clears a chosen date with its cross, and keeps the percentage as typed', async () => {
     await open()
     await pickDate('endTime')
     expect((find('endTime').find('input').element as HTMLInputElement).value).toBe(today())
     await find('endTime-clear').trigger('click')
     expect((find('endTime').find('input').element as HTMLInputElement).value).toBe('')
-    await typeDiscount('-1a2.5.3')
-    expect((find('discount').find('input').element as HTMLInputElement).value).toBe('12.53')
+    await typeDiscount('-5')
+    expect((find('discount').find('input').element as HTMLInputElement).value).toBe('-5')
+    await find('profit-add').trigger('click')
+    expect(toastFail).toHaveBeenCalledWith('Enter a plain number, with a point for decimals (for example 12.5)')
+    expect(addOrUpdateGoods).not.toHaveBeenCalled()
   })
 })
 
@@ -198,6 +201,11 @@ describe('the pricing popup\'s rules', () => {
     ['only an end date, with a discount', { endTime: '2024-05-01', discount: '10' }, '请正确填写活动开启时间和结束时间'],
     ['a discount without dates', { discount: '10' }, '请正确填写活动开启时间和结束时间'],
     ['a text that is no date never fails the order', { startTime: 'soon', endTime: '2024-05-01', discount: '5' }, null],
+    // a percentage that is no plain number is refused first, never read as another one
+    ['a negative discount, not 5', { startTime: '2024-05-01', endTime: '2024-05-02', discount: '-5' }, 'amount.invalid'],
+    ['a comma for a point, not 125', { discount: '12,5' }, 'amount.invalid'],
+    ['an exponent', { startTime: '2024-05-01', endTime: '2024-05-02', discount: '1e1' }, 'amount.invalid'],
+    ['a discount with blanks around it', { startTime: '2024-05-01', endTime: '2024-05-02', discount: ' 5 ' }, null],
   ])('%s', (_, fields, message) => {
     expect(profitFormError(form(fields))).toBe(message)
   })

@@ -1,6 +1,7 @@
 // The pricing popup's rules, apart from the component: its checks in order, the join it sends
 // and the level benefit it shows.
 import type { AddGoodsFields } from '@/api/product.api'
+import { AMOUNT_INVALID, isPlainDecimal } from '@/utils/amount'
 import { amountOf, benefitPercent, dayStart, discountFraction } from '@/utils/goodsPricing'
 
 export interface ProfitForm {
@@ -19,6 +20,8 @@ const midnight = (date: string) => new Date(`${date.replace(/-/g, '/')} 00:00:00
 /** The message of the first check the form fails, in the order they are made; null when it passes. */
 export function profitFormError(form: ProfitForm): string | null {
   const { startTime, endTime, discount } = form
+  // A percentage is kept as typed: "-5" or "12,5" is refused, never read as 5 or 125.
+  if (discount.trim() !== '' && !isPlainDecimal(discount.trim())) return AMOUNT_INVALID
   const dated = startTime !== '' || endTime !== ''
   if (dated && discount.trim() === '') return '请设置折扣比例'
   if (startTime !== '' && endTime !== '' && midnight(startTime) > midnight(endTime)) return '开始时间应小于结束时间'

@@ -4,7 +4,7 @@ import { onMounted, onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { buyPromotional, getPromotionalView, type PromotionPackage } from '@/api/shop.api'
 import { askToSetFundsPassword } from '@/utils/fundsPasswordDialog'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
@@ -16,7 +16,8 @@ import { canBuy, packagesOf } from './marketing'
 export function useMarketing() {
   const router = useRouter()
   const user = useUserStore()
-  const lock = useSubmitLock()
+  // After a purchase without an answer the packages reload, so their counts are fresh.
+  const lock = useMoneySend({ where: 'shopBuyRecord', reload: () => load(true) })
   const latest = createLatest()
 
   const packages = ref<PromotionPackage[]>([])
@@ -44,7 +45,7 @@ export function useMarketing() {
   }
 
   function buy(pack: PromotionPackage): void {
-    if (!canBuy(pack) || lock.locked.value) return
+    if (!canBuy(pack) || !lock.mayStart()) return
     if (!hasFundsPassword(user.userInfo.safeword)) {
       askToSetFundsPassword(router)
       return
@@ -58,10 +59,10 @@ export function useMarketing() {
     const pack = chosen.value
     if (!pack) return
     const result = await lock.run(
-      async () => {
+      async (money) => {
         sheetShown.value = false
         toastLoading(undefined, { block: false })
-        await buyPromotional({ id: pack.id, safeword: digits })
+        await money(buyPromotional({ id: pack.id, safeword: digits }))
       },
       // The page stays for the next purchase.
       { hold: false },
