@@ -41,6 +41,12 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
   },
+  // The workers take the files in this order: the long files that run in order first, the
+  // accessibility check's many short tests last, to fill the workers as those end.
+  projects: [
+    { name: 'screens', testIgnore: 'a11y.spec.ts' },
+    { name: 'a11y', testMatch: 'a11y.spec.ts' },
+  ],
   webServer: {
     // The build is made beforehand by the test script.
     command: `node scripts/e2e-servers.mjs --port ${FIRST_PORT} --count ${WORKERS}`,
