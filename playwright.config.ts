@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
+import { workerCount } from './scripts/lib/e2eWorkers.ts'
 
 // The system chromium: CHROME_PATH, else the one on PATH (scripts/run-e2e.mjs installs it).
 function chromiumPath(): string | undefined {
@@ -11,14 +13,25 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// A port of its own, so the tests never talk to a server started for something else.
-const PORT = Number(process.env.E2E_PORT) || 5392
+// Ports of their own, so the tests never talk to a server started for something else: worker i
+// talks to the server on E2E_PORT + i.
+const FIRST_PORT = Number(process.env.E2E_PORT) || 5392
+// This file is read by the runner and again by every worker; the workers learn the runner's
+// count from the environment it hands them.
+const WORKERS = workerCount(process.argv, process.env, availableParallelism())
+process.env.E2E_WORKERS = String(WORKERS)
+// A worker's index among the workers that run at once (kept by a worker started in place of a failed one).
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+if (WORKER >= WORKERS) throw new Error(`worker ${WORKER} has no server: ${WORKERS} were started (set E2E_WORKERS)`)
+const PORT = FIRST_PORT + WORKER
 
 export default defineConfig({
   testDir: 'e2e',
+  // The sandbox is in-memory state that the tests reset: each worker has a server (and so a
+  // sandbox) of its own. The tests of one file run in order on one worker, as some build on the
+  // ones before; a file whose tests stand alone opts in to spreading them.
   fullyParallel: false,
-  // The sandbox keeps one shared state: tests run one at a time.
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
@@ -28,11 +41,19 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
   },
+  // The workers take the files in this order: the long files that run in order first, the
+  // accessibility check's many short tests last, to fill the workers as those end.
+  projects: [
+    { name: 'screens', testIgnore: 'a11y.spec.ts' },
+    { name: 'a11y', testMatch: 'a11y.spec.ts' },
+  ],
   webServer: {
     // The build is made beforehand by the test script.
-    command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
+    command: `node scripts/e2e-servers.mjs --port ${FIRST_PORT} --count ${WORKERS}`,
+    wait: { stdout: /e2e servers ready/ },
+    // Their exits and start-up failures, not every request.
+    stdout: 'ignore',
+    stderr: 'pipe',
+    timeout: 90_000,
   },
 })

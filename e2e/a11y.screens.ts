@@ -1,5 +1,7 @@
 // The screens the accessibility check visits: one row per built screen, and one per sheet, menu
-// or dialog worth checking open. Each new screen adds its rows here.
+// or dialog worth checking open. Each new screen adds its rows here. Each screen (the path before
+// its query) is checked from a freshly seeded sandbox, its rows in the order given here: what a
+// row changes reaches only the later rows of the same screen.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { forcePath, giveSampleRecords, pictureFile, requireSigning, sandboxSettings, setFundsPassword, setKycStatus, withdrawBindingMode } from './helpers'
 
@@ -19,7 +21,8 @@ export interface A11yScreen {
   /**
    * The sandbox state the screen is checked in, set before it opens (the app then starts afresh,
    * so it reads it); `token` is the session's. What it returns undoes it after the row, for a
-   * state that later rows must not meet; a lasting one puts its row after those it would change.
+   * state that later rows must not meet; a lasting one puts its row after the rows of its screen
+   * that it would change.
    */
   sandbox?: (request: APIRequestContext, token: string) => Promise<(() => Promise<void>) | void>
 }
@@ -116,7 +119,7 @@ async function askWithdrawPassword(page: Page, request: APIRequestContext): Prom
   await page.locator('.funds-password-sheet').waitFor()
 }
 
-/** Binding mode: the wallet form opens with the binding dialog. It stays on till the next test. */
+/** Binding mode: the wallet form opens with the binding dialog. It stays on till the next screen. */
 async function askBinding(page: Page, request: APIRequestContext): Promise<void> {
   await withdrawBindingMode(request, true)
   await page.evaluate(() => sessionStorage.removeItem('withdrawState'))
@@ -152,12 +155,12 @@ async function hasFundsPassword(request: APIRequestContext, token: string): Prom
   return Number(((await answer.json()) as { data: { safeword: unknown } }).data.safeword) !== 0
 }
 
-/** The seller has no funds password yet: the row goes before every row that sets one. */
+/** The seller has no funds password yet: the row goes before every row of its screen that sets one. */
 async function withoutFundsPassword(request: APIRequestContext, token: string): Promise<void> {
-  expect(await hasFundsPassword(request, token), 'no funds password yet: an earlier row has set one').toBe(false)
+  expect(await hasFundsPassword(request, token), 'no funds password yet: an earlier row of the screen has set one').toBe(false)
 }
 
-/** The seller has a funds password (set here unless an earlier row has set one). */
+/** The seller has a funds password (set here unless an earlier row of the screen has set one). */
 async function fundsPasswordSet(request: APIRequestContext, token: string): Promise<void> {
   if (!(await hasFundsPassword(request, token))) await setFundsPassword(request, token, FUNDS_PASSWORD)
 }
@@ -318,8 +321,7 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/shop/marketing/record', session: true },
   { path: '/shop/contractSign?back=0', session: true, label: 'signing required', sandbox: signingRequired },
 
-
-  // From here on the demo seller has a funds password.
+  // sets a funds password
   { path: '/setting/cancellation', session: true, label: 'funds-password sheet', setup: askFundsPassword },
   { path: '/product', session: true },
   { path: '/productPage/list', session: true },
@@ -493,7 +495,7 @@ export const a11yScreens: A11yScreen[] = [
   { path: '/productDetails?id=SG3', session: true, label: 'shipping sheet', setup: tap('[data-test="freight"]') },
   { path: '/productPage/comment', session: true },
 
-  // Rows that leave the seller changed for every row after them: new rows go above this line.
+  // Rows that leave the seller changed for the later rows of their screen.
   { path: '/shop/marketing', session: true, label: 'funds-password sheet', sandbox: fundsPasswordSet, setup: buyOpens('.funds-password-sheet') },
   { path: '/shop/marketing/record', session: true, label: 'a package bought', sandbox: packageBought },
   {
@@ -506,3 +508,13 @@ export const a11yScreens: A11yScreen[] = [
     },
   },
 ]
+
+/** The rows grouped by screen (the path before its query), screens and rows in the order listed. */
+export function screensOf(rows: readonly A11yScreen[]): Map<string, A11yScreen[]> {
+  const screens = new Map<string, A11yScreen[]>()
+  for (const row of rows) {
+    const screen = row.path.split('?')[0]!
+    screens.set(screen, [...(screens.get(screen) ?? []), row])
+  }
+  return screens
+}

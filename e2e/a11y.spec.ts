@@ -1,9 +1,9 @@
 // Every built screen, in both languages (and mirrored, where it mirrors), passes the
-// accessibility check; the page language follows the locale.
+// accessibility check, each screen and language a test of its own; the page language follows the locale.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { a11yScreens, type A11yScreen } from './a11y.screens'
+import { a11yScreens, screensOf, type A11yScreen } from './a11y.screens'
 import { appReady, axeFindings, installAxe, settle, trackRequests, withoutMotion } from './axe'
-import { openSession, resetSandbox } from './helpers'
+import { openSession, resetSandbox, seedSession } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
@@ -41,50 +41,61 @@ const PASSES = [
   { lang: 'ar', tag: 'ar', rows: a11yScreens.filter((screen) => screen.rtl) },
 ]
 
-for (const { lang, tag, rows } of PASSES) {
-  test(`every built screen passes the accessibility check (${lang})`, async ({ page, request }) => {
-    test.setTimeout(120_000)
-    await installAxe(page)
-    await withoutMotion(page)
-    await page.addInitScript((code) => localStorage.setItem('lang', code), lang)
-    const requestsOut = trackRequests(page)
-    // The guest screens first, then the demo seller's, then those of each other seller.
-    const sessionRank = (screen: A11yScreen) => (!screen.session ? 0 : screen.user ? 2 : 1)
-    const screens = [...rows].sort((a, b) => sessionRank(a) - sessionRank(b) || (a.user ?? '').localeCompare(b.user ?? ''))
-    // whose session is stored: none yet, '' for the demo seller's, else the seller's name
-    let signedIn: string | null = null
-    let token = ''
+// Every screen is a test of its own, from a freshly seeded sandbox, so the screens spread over the
+// workers; the rows of one screen run in their order on one page.
+test.describe.configure({ mode: 'parallel' })
 
-    await page.goto('/#/login')
-    await appReady(page)
-    await expect(page.locator('html')).toHaveAttribute('lang', tag)
-    for (const screen of screens) {
-      const name = [screen.path, screen.user, screen.label].filter(Boolean).join(' · ')
-      await test.step(name, async () => {
-        const user = screen.user ?? ''
-        if (screen.session && signedIn !== user) {
-          token = await storeSessionOf(page, request, screen.user)
-          signedIn = user
-        }
-        const undo = await screen.sandbox?.(request, token)
-        if (screen.sandbox) {
-          // The app starts afresh from the stored session, so it reads the seller's record anew.
-          await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
-          await page.reload()
-          await appReady(page)
-        }
-        await visit(page, request, screen, requestsOut)
-        expect.soft(await axeFindings(page), `${lang} ${name}`).toEqual([])
-        if (undo) await undo()
-        // What a setup opened (a sheet, a dialog on the body) goes with a fresh page, and so does
-        // a sandbox state undone.
-        if (screen.setup || undo) {
-          await page.reload()
-          await appReady(page)
-        }
-      })
-    }
-  })
+for (const { lang, tag, rows } of PASSES) {
+  for (const [screenPath, screenRows] of screensOf(rows)) {
+    test(`the screen passes the accessibility check (${lang}): ${screenPath}`, async ({ page, request }) => {
+      test.setTimeout(60_000)
+      await installAxe(page)
+      await withoutMotion(page)
+      await page.addInitScript((code) => localStorage.setItem('lang', code), lang)
+      const requestsOut = trackRequests(page)
+      // The guest rows first, then the demo seller's, then those of each other seller.
+      const sessionRank = (screen: A11yScreen) => (!screen.session ? 0 : screen.user ? 2 : 1)
+      const ordered = [...screenRows].sort((a, b) => sessionRank(a) - sessionRank(b) || (a.user ?? '').localeCompare(b.user ?? ''))
+      // whose session is stored: none yet, '' for the demo seller's, else the seller's name
+      let signedIn: string | null = null
+      let token = ''
+
+      if (ordered[0]!.session) {
+        // The app's first load already has the session (the sign-in page would end it).
+        token = await seedSession(page, request, ordered[0]!.user)
+        signedIn = ordered[0]!.user ?? ''
+        await page.goto('/#/language')
+      } else await page.goto('/#/login')
+      await appReady(page)
+      await expect(page.locator('html')).toHaveAttribute('lang', tag)
+      for (const screen of ordered) {
+        const name = [screen.path, screen.user, screen.label].filter(Boolean).join(' · ')
+        await test.step(name, async () => {
+          const user = screen.user ?? ''
+          if (screen.session && signedIn !== user) {
+            token = await storeSessionOf(page, request, screen.user)
+            signedIn = user
+          }
+          const undo = await screen.sandbox?.(request, token)
+          if (screen.sandbox) {
+            // The app starts afresh from the stored session, so it reads the seller's record anew.
+            await page.evaluate((value) => localStorage.setItem('user', JSON.stringify({ userInfo: { token: value } })), token)
+            await page.reload()
+            await appReady(page)
+          }
+          await visit(page, request, screen, requestsOut)
+          expect.soft(await axeFindings(page), `${lang} ${name}`).toEqual([])
+          if (undo) await undo()
+          // What a setup opened (a sheet, a dialog on the body) goes with a fresh page, and so does
+          // a sandbox state undone.
+          if (screen.setup || undo) {
+            await page.reload()
+            await appReady(page)
+          }
+        })
+      }
+    })
+  }
 }
 
 test('the page language follows the language switch and is kept at the next start', async ({ page }) => {

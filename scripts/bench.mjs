@@ -5,7 +5,7 @@
 //
 // Settings (environment): BENCH_PORT (first of two ports, default 6204), BENCH_RUNS (default 5),
 // BENCH_HTTP1=1 to serve HTTP/1.1 without TLS, BENCH_LIGHTHOUSE=0 to skip the Lighthouse score.
-import { execFileSync, spawn } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -13,8 +13,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { ensureChromium, run } from './lib/chromium.mjs'
 import { AFTER_PAINT_MARK, kilobytes, kindOf } from './lib/bundle.mjs'
-import { seedSession, startStaticServer, waitForServer } from './lib/serve.mjs'
-import { median, PHONE, summarise } from './lib/bench.mjs'
+import { seedSession, startPreview, startStaticServer, waitForServer } from './lib/serve.mjs'
+import { isBrowserLaunchFailure, median, PHONE, summarise, withRetries } from './lib/bench.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
@@ -82,6 +82,20 @@ async function measureOnce(browser, origin, target) {
   }
 }
 
+/** Resolves once the browser's DevTools endpoint, which Lighthouse connects to, answers. */
+async function devtoolsReady(port, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`the DevTools endpoint did not answer on port ${port} within ${timeoutMs / 1000} s`)
+}
+
 async function lighthouseScore(url, executablePath) {
   let lighthouse
   let launcher
@@ -91,18 +105,29 @@ async function lighthouseScore(url, executablePath) {
   } catch {
     return null
   }
-  const scores = []
-  for (let i = 0; i < 3; i++) {
+  /** One Lighthouse run in a browser of its own. */
+  const once = async () => {
     const chrome = await launcher.launch({
       chromePath: executablePath,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--ignore-certificate-errors'],
     })
     try {
+      await devtoolsReady(chrome.port)
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-      scores.push(Math.round((result?.lhr.categories.performance.score ?? 0) * 100))
+      return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
     } finally {
       await chrome.kill()
     }
+  }
+  const scores = []
+  for (let i = 0; i < 3; i++) {
+    scores.push(
+      await withRetries(once, {
+        tries: 3,
+        retryable: isBrowserLaunchFailure,
+        onRetry: (error, n) => console.log(`Lighthouse: browser launch ${n} could not be reached (${error.message.split('\n')[0]}); launching again`),
+      }),
+    )
   }
   return median(scores)
 }
@@ -113,11 +138,7 @@ async function main() {
   console.log('building…')
   if (run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error']) !== 0) return 1
 
-  const sandbox = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(SANDBOX_PORT), '--strictPort', '--host', '127.0.0.1'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  )
+  const sandbox = startPreview({ root, port: SANDBOX_PORT })
   let server
   let browser
   try {

@@ -1,17 +1,17 @@
 // Bundle budgets: the loads of LOADS (scripts/lib/bundle.mjs), each measured in a real browser
 // against the build, gzip-sized from the files in dist/.
-import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { ensureChromium, run } from './lib/chromium.mjs'
 import { AFTER_PAINT_MARK, LOADS, gzipSize, heavyLibrariesIn, judgeLoad, kilobytes, kindOf, splitAtMark } from './lib/bundle.mjs'
-import { seedSession, waitForServer } from './lib/serve.mjs'
+import { seedSession, startPreview, waitForServer } from './lib/serve.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
-const PORT = Number(process.env.SIZE_PORT) || 5393
+// Below the app's port (5391) and the browser tests' ports (5392 on), so the two may run at once.
+const PORT = Number(process.env.SIZE_PORT) || 5390
 const ORIGIN = `http://127.0.0.1:${PORT}`
 
 /** The same-origin files a page loaded, in the order their requests started, and the app's mark. */
@@ -70,11 +70,7 @@ async function main() {
     if (built !== 0) return built
   }
 
-  const server = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  )
+  const server = startPreview({ root, port: PORT })
   const browser = await chromium.launch({ executablePath }).catch((error) => {
     server.kill()
     throw error

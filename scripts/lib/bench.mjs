@@ -49,3 +49,27 @@ export function summarise(runs) {
   const keys = ['jsFirst', 'jsFirstFiles', 'jsAll', 'jsAllFiles', 'css', 'cssFiles', 'requests', 'fcp', 'lcp']
   return Object.fromEntries(keys.map((key) => [key, median(perRun.map((run) => run[key]))]))
 }
+
+/**
+ * Runs `attempt` (given its number, from 1) until it succeeds, up to `tries` times while it fails
+ * with an error that `retryable` accepts; `onRetry` hears of each failure that is tried again.
+ */
+export async function withRetries(attempt, { tries = 3, retryable = () => true, onRetry = () => {} } = {}) {
+  for (let number = 1; ; number++) {
+    try {
+      return await attempt(number)
+    } catch (error) {
+      if (number >= tries || !retryable(error)) throw error
+      onRetry(error, number)
+    }
+  }
+}
+
+/**
+ * A browser that was started but could not be reached over its DevTools port: the first launch
+ * on a busy machine sometimes answers too late. Worth a new launch, unlike a page that fails.
+ */
+export function isBrowserLaunchFailure(error) {
+  const message = error instanceof Error ? error.message : String(error)
+  return /Failed to fetch browser webSocket URL|DevTools endpoint did not answer|ECONNREFUSED|ECONNRESET/.test(message)
+}

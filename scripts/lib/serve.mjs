@@ -1,10 +1,26 @@
-// Serving the build for the size check and the benchmark: waiting for a server, a stored
-// session, and a static server of dist/ that sends gzip like a production host.
+// Serving the build for the browser tests, the size check and the benchmark: a preview server of
+// dist/ with the sandbox, waiting for a server, a stored session, and a static server of dist/
+// that sends gzip like a production host.
+import { spawn } from 'node:child_process'
 import { createServer, request as httpRequest } from 'node:http'
 import { createSecureServer } from 'node:http2'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
+
+/**
+ * Starts `vite preview` of dist/ (the app with its own sandbox) on 127.0.0.1:`port`, as a child
+ * process of `root`. Beside a preview that is already running (`npm start`, another test run):
+ * vite would refuse a second preview of the project, though every server here has a port and a
+ * sandbox of its own. The port is strict, so a test never talks to a server started for something else.
+ */
+export function startPreview({ root, port, stdio = ['ignore', 'ignore', 'inherit'] }) {
+  return spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: root, stdio },
+  )
+}
 
 /** Resolves once `origin` answers; rejects when `server` (a child process) exits or time runs out. */
 export async function waitForServer(origin, server, timeoutMs = 30_000) {

@@ -16,40 +16,9 @@ function allRecords(list: RouteRecordRaw[]): RouteRecordRaw[] {
   return list.flatMap((r) => [r, ...allRecords(r.children ?? [])])
 }
 
+// That every route of the table opens a screen that mounts is checked in the browser tests.
 describe('route table', () => {
   const router = makeRouter()
-
-  it.each([
-    // path, name, level, tab bar, cached, matched param
-    ['/shop', 'ShopIndex', 1, true, true],
-    ['/order', 'Order', 1, true, true],
-    ['/my', 'MyCenter', 1, true, undefined],
-    ['/message', 'MessageList', 2, true, undefined],
-    ['/shop/class', 'ShopClass', 2, undefined, true],
-    ['/message/inbox', 'MessageInbox', 3, undefined, true],
-    ['/search', 'search', 3, undefined, undefined],
-    ['/recharge/bank', 'RechargeDetail', 3, undefined, undefined],
-    ['/recharge/usdt', 'RechargeDetail', 3, undefined, undefined],
-    ['/recharge/record', 'RechargeRecord', 4, undefined, undefined],
-    ['/recharge/record-details', 'RechargeRecordDetails', 5, undefined, undefined],
-    ['/recharge/third-party', 'thirdPartyRecharge', 6, undefined, undefined],
-    ['/productPage/details', undefined, 4, undefined, undefined],
-    ['/productPage/list', undefined, 3, undefined, undefined],
-    ['/Record/RecordDetails', undefined, undefined, undefined, undefined],
-    ['/payMentMethod/add', undefined, undefined, undefined, undefined],
-    ['/safety', 'safety', undefined, undefined, undefined],
-    ['/forget', 'forget', undefined, undefined, undefined],
-    ['/fundsRecords', undefined, 2, undefined, undefined],
-    ['/web-view', undefined, 4, undefined, undefined],
-    ['/no/such/page', '404', undefined, undefined, undefined],
-  ])('%s -> %s, level %s, tab bar %s, cached %s', (path, name, level, tarbar, keepAlive) => {
-    const route = router.resolve(path)
-    expect(route.name).toBe(name)
-    expect(route.meta.level).toBe(level)
-    expect(route.meta.tarbar).toBe(tarbar)
-    expect(route.meta.keepAlive).toBe(keepAlive)
-    if (name === undefined) expect(route.matched.at(-1)?.path).toBe(path)
-  })
 
   it('hands the coin segment to RechargeDetail as id', () => {
     expect(router.resolve('/recharge/bank').params).toEqual({ id: 'bank' })

@@ -70,6 +70,9 @@ describe('change login password', () => {
     expect(updatePassword).toHaveBeenCalledTimes(2)
   })
 
+  // The return goes back from this page: once the page is left, it would take the seller off the
+  // page they went to. (The "me" tab's move to identity verification is another rule: it is not
+  // tied to the tab, my/index.test.ts.)
   it('a page left before the return does not move the seller', async () => {
     vi.useFakeTimers()
     vi.mocked(updatePassword).mockResolvedValue(null)

@@ -155,6 +155,8 @@ describe('MyCenter wallet', () => {
     expect(openService).toHaveBeenCalledWith(true)
   })
 
+  // The tab's timers are not tied to it, so this move comes even after the tab was left (unlike
+  // a form page's return after a success, which goes with the page: changePassword/index.test.ts).
   it('deposit: other states show their text and move to "/name" 1.5 s later, even when the tab was left', async () => {
     vi.useFakeTimers()
     store.userInfo = { ...store.userInfo, kyc_status: '1' }
