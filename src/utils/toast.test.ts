@@ -58,9 +58,12 @@ describe('toasts', () => {
     toastLoading('Still loading')
     await settle()
     expect(texts()).toEqual(['Still loading'])
+    const loadingToast = shown()[0]
     toastFail('Refused')
     await settle()
     expect(texts()).toEqual(['Refused'])
+    // in the loading toast's place, not faded in over it
+    expect(shown()[0]).toBe(loadingToast)
     expect(toasts()).toHaveLength(1)
   })
 

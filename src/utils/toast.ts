@@ -14,8 +14,8 @@ type ShownToast = ReturnType<ToastKit['showToast']>
 let kit: ToastKit | undefined
 let loading: Promise<ToastKit> | undefined
 
-/** The toast this module showed last, while it may still be on screen. */
-let current: { toast: ShownToast; kind: ToastKind } | undefined
+/** The toast this module showed last; `open` until it starts to close. */
+let current: { toast: ShownToast; kind: ToastKind; open: boolean } | undefined
 
 /** Loads the kit's toasts (once); resolves when they can be shown at once. */
 export function loadToasts(): Promise<ToastKit> {
@@ -45,9 +45,20 @@ const SHOW: Record<ToastKind, (toasts: ToastKit) => ShowToast> = {
 
 function show(kind: ToastKind, options: ShowOptions): void {
   withKit((toasts) => {
-    // The one showing (this module's or one a screen asked of the kit itself) makes way.
+    // Every option this module sets, so that a toast turned into another keeps nothing of the first.
+    const shown = { type: kind, message: '', forbidClick: false, ...options, ...toasts.toastAria(kind) }
+    if (current?.open) {
+      // The one showing becomes the new one in its place (a loading toast becomes the failure).
+      current.toast.open(shown)
+      current.kind = kind
+      return
+    }
+    // Whatever else shows (one a screen asked of the kit itself, or one on its way out) makes way.
     toasts.closeToast(true)
-    current = { toast: SHOW[kind](toasts)({ ...options, ...toasts.toastAria(kind) }), kind }
+    const entry = { kind, open: true } as NonNullable<typeof current>
+    entry.toast = SHOW[kind](toasts)({ ...shown, onClose: () => (entry.open = false) })
+    // outside a browser the kit hands back no toast
+    current = typeof entry.toast?.open === 'function' ? entry : undefined
   })
 }
 
@@ -82,8 +93,6 @@ export function clearToasts(): void {
   // Before the kit is asked for, no toast can be showing.
   if (!kit && !loading) return
   withKit(() => {
-    if (current?.kind !== 'loading') return
-    current.toast.close()
-    current = undefined
+    if (current?.open && current.kind === 'loading') current.toast.close()
   })
 }
