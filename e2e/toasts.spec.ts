@@ -88,6 +88,7 @@ for (const screen of SCREENS) {
       await route.continue()
     })
 
+    await installAxe(page)
     await page.goto(`/#${screen.path}`)
     const failed = screen.retry ? page.locator(screen.retry) : page.locator('[data-test="load-failed"]')
     await expect(failed).toBeVisible()
@@ -98,6 +99,7 @@ for (const screen of SCREENS) {
     expect(answers.some((at) => at > life.shown && at < life.gone!), 'other answers came while it showed').toBe(true)
     // the record's place says it failed: none of its start values
     await expect(page.locator(screen.shows)).toHaveCount(0)
+    expect(await axeFindings(page)).toEqual([])
 
     await (screen.retry ? failed : page.locator('[data-test="retry"]')).click()
     await expect(page.locator(screen.shows).first()).toBeVisible()
