@@ -25,7 +25,7 @@ export interface RequestOptions {
   headers?: Record<string, string>
   /** show the blocking loading toast while the request runs */
   loading?: boolean
-  /** leave the showing toasts alone when the answer arrives (background requests) */
+  /** leave the loading toast open when the answer arrives (background requests); any other answer closes it */
   loadingPass?: boolean
   /** "origin": resolve with the whole envelope whatever its code */
   returnType?: 'origin'

@@ -48,3 +48,14 @@ export function uploaderAria(captionId: string, caption: string): InnerAria {
 export function overlayAria(closes = true): Record<string, string> {
   return closes ? { 'aria-label': translate('a11y.closeSheet') } : {}
 }
+
+/** What a toast shows: the loading spinner, or a message of its kind. */
+export type ToastKind = 'loading' | 'fail' | 'success' | 'text'
+
+/**
+ * The kit draws a toast as a dialog without a name. A toast is a status line: a failure is an
+ * alert (read at once), the others are polite statuses.
+ */
+export function toastAria(kind: ToastKind): Record<string, string> {
+  return kind === 'fail' ? { role: 'alert', 'aria-atomic': 'true' } : { role: 'status', 'aria-atomic': 'true' }
+}

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('vant', () => ({ showLoadingToast: vi.fn() }))
+vi.mock('vant', () => ({ allowMultipleToast: vi.fn(), closeToast: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@/utils/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/toast')>()),
   clearToasts: vi.fn(),
@@ -42,7 +42,7 @@ describe('country-select', () => {
     // before the rows arrive the placeholder shows, even with a value
     expect(shown(wrapper)).toBe('selectNation')
     await flushPromises()
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: 'loading', forbidClick: true, duration: 0 })
+    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'loading', forbidClick: true, duration: 0 }))
     expect(listCountry).toHaveBeenCalledOnce()
     expect(clearToasts).toHaveBeenCalledOnce()
     expect(shown(wrapper)).toBe('Ghana')

@@ -1,4 +1,4 @@
-// Accessible names of the frame's shared controls.
+// Accessible names of the frame's shared controls, and the retry of a record that failed to load.
 export const labels = {
   en: {
     'a11y.back': 'Back',
@@ -9,6 +9,7 @@ export const labels = {
     'a11y.codePicture': 'Picture code, tap for a new one',
     'a11y.embeddedPage': 'Embedded page',
     'http.timeout': 'The server did not answer in time',
+    'load.retry': 'Try again',
   },
   tw: {
     'a11y.back': '返回',
@@ -19,5 +20,6 @@ export const labels = {
     'a11y.codePicture': '圖形驗證碼，點按換一張',
     'a11y.embeddedPage': '內嵌頁面',
     'http.timeout': '伺服器未能及時回應',
+    'load.retry': '重試',
   },
 }

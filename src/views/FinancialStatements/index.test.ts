@@ -129,13 +129,26 @@ describe('financial statements', () => {
     expect(w.findAll('[data-test="day"]').map((el) => el.text())).toEqual(['2024-01-02'])
   })
 
-  it('keeps the figures when a head fails', async () => {
+  it("says the chosen period's figures failed instead of showing another period's, and a retry loads them", async () => {
     const w = open()
     await settle(heads[0], { head: { totalSales: 1234.5 } })
     await choose(w, 'Today')
     heads[1]!.fail()
     await flushPromises()
-    expect(w.findAllComponents({ name: 'CountTo' }).map((c) => c.props('endVal'))).toEqual([1234.5])
+    expect(w.findAllComponents({ name: 'CountTo' })).toHaveLength(0)
+    expect(w.find('[data-test="load-failed"]').text()).toContain('Failed to load')
+    await w.find('[data-test="retry"]').trigger('click')
+    expect(heads.at(-1)!.body).toEqual({ sellerId: 'S1001', content_type: 1 })
+    await settle(heads.at(-1), { head: { totalSales: 12 } })
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.findAllComponents({ name: 'CountTo' }).map((c) => c.props('endVal'))).toEqual([12])
+  })
+
+  it('a head that comes without figures is said to have failed, not shown as zeros', async () => {
+    const w = open()
+    await settle(heads[0], {} as { head: ReportHead })
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.find('[data-test="card-totalSales"]').exists()).toBe(false)
   })
 
   it('counts up a figure above 0 and shows "$0.00" and "0" for the others', async () => {

@@ -1,11 +1,12 @@
 // State of the financial statements: the period, the report cards and the daily list. On a
 // period change the head and the list go out together; only the latest head may fill the cards
-// and only the latest load may fill the list, so a slow answer never shows another period.
-import { onBeforeUnmount, ref } from 'vue'
+// and only the latest load may fill the list, so a slow answer never shows another period. The
+// cards show the chosen period's head or, when it failed, say so: never another period's figures.
+import { computed, ref } from 'vue'
 import { getReportHead, listReports } from '@/api/shop.api'
 import { usePagedList } from '@/composables/usePagedList'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
-import { createLatest } from '@/utils/latest'
 import { toastLoading } from '@/utils/toast'
 import { SELLER_ID_KEY } from '@/views/login/signIn'
 import { REPORT_PAGE_SIZE, fillReportCards, reportCards, type DailyReport, type ReportHead } from './statements'
@@ -14,9 +15,18 @@ export function useStatements() {
   const sellerId = localStorage.getItem(SELLER_ID_KEY) ?? ''
   /** a `value` of reportPeriodFilter, sent as `content_type` */
   const period = ref(0)
-  const cards = ref(reportCards())
   const showSheet = ref(false)
-  const latestHead = createLatest()
+  const head = useRecordLoad(async () => {
+    const answer = (await getReportHead({ sellerId, content_type: period.value })) as { head?: ReportHead } | null | undefined
+    // An answer without a head carries no figures: zeros would pass for the period's.
+    if (!answer?.head || typeof answer.head !== 'object') throw new Error('no head')
+    return answer.head
+  })
+  const cards = computed(() => {
+    const filled = reportCards()
+    fillReportCards(filled, head.data.value)
+    return filled
+  })
 
   const list = usePagedList<DailyReport>({
     pageSize: REPORT_PAGE_SIZE,
@@ -29,28 +39,22 @@ export function useStatements() {
     },
   })
 
-  async function loadHead(): Promise<void> {
-    const isLatest = latestHead.begin()
+  function loadHead(): void {
     toastLoading(translate('loading'))
-    try {
-      const answer = (await getReportHead({ sellerId, content_type: period.value })) as { head?: ReportHead } | null | undefined
-      // No answer at all: the session was ended, the page is going.
-      if (isLatest() && answer) fillReportCards(cards.value, answer.head)
-    } catch {
-      // The client has shown its message; the cards keep their figures.
-    }
+    void head.load()
   }
 
   function choosePeriod(value: number): void {
     showSheet.value = false
     period.value = value
-    void loadHead()
+    // the figures shown so far were another period's
+    head.reset()
+    loadHead()
     void list.reload()
   }
 
-  void loadHead()
+  loadHead()
   void list.next()
-  onBeforeUnmount(() => latestHead.drop())
 
-  return { period, cards, showSheet, list, choosePeriod }
+  return { period, head, cards, showSheet, list, choosePeriod, retryHead: loadHead }
 }

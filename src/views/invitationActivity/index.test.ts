@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/api/account.api', () => ({ getSyspara: vi.fn() }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(), getMyPromotional: vi.fn() }))
 vi.mock('@/utils/clipboard', () => ({ copyWithToast: vi.fn(async () => true) }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn() }))
 
 import { getSyspara } from '@/api/account.api'
 import { getMyPromotional, getSellerInfo } from '@/api/shop.api'
@@ -40,14 +40,31 @@ describe('invitation activity', () => {
     expect(copyWithToast).toHaveBeenCalledWith('https://shop.example/#?usercode=802371&lang=en')
   })
 
-  it('leaves a part empty when its request fails, and shows a missing reward as 0.00', async () => {
-    vi.mocked(getSyspara).mockRejectedValue('服务错误')
+  it('an answer without a reward or a code shows 0.00 and an empty link', async () => {
     vi.mocked(getSellerInfo).mockResolvedValue({})
     vi.mocked(getMyPromotional).mockResolvedValue({ download: 'https://shop.example' })
     const w = open()
     await flushPromises()
-    expect(w.findAll('[data-test="tiers"] tbody tr')).toHaveLength(0)
     expect(w.find('[data-test="invite-reward"]').text()).toBe('0.00')
     expect(w.find('[data-test="invite-link"]').text()).toBe('')
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the rules', () => vi.mocked(getSyspara).mockRejectedValueOnce('服务错误'), '[data-test="tiers"]', getSyspara, 4],
+    ['the figures', () => vi.mocked(getSellerInfo).mockRejectedValueOnce('服务错误'), '[data-test="invite-num"]', getSellerInfo, 2],
+    ['the link', () => vi.mocked(getMyPromotional).mockRejectedValueOnce('服务错误'), '[data-test="copy-link"]', getMyPromotional, 2],
+  ])('says %s failed to load in their place, leaves the other parts, and a retry loads them', async (_part, fail, shown, request, calls) => {
+    fail()
+    const w = open()
+    await flushPromises()
+    expect(w.findAll('[data-test="load-failed"]')).toHaveLength(1)
+    expect(w.find(shown).exists()).toBe(false)
+    expect(w.findAll('[data-test="tiers"], [data-test="invite-num"], [data-test="copy-link"]')).toHaveLength(2)
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(calls)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find(shown).exists()).toBe(true)
   })
 })

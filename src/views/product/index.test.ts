@@ -103,14 +103,19 @@ describe('goods tab paging', () => {
     expect(wrapper.find('[data-test="off-shelf"]').text()).toBe('The product has been removed')
   })
 
-  it('shows the error line with retry when a page fails, not a spinner', async () => {
+  it('shows the error line with retry when a page fails, not a spinner, and no counts of 0 until a page has come', async () => {
     const { wrapper } = mountTab()
     calls[0]!.fail(new Error('down'))
     await flushPromises()
     expect(wrapper.find('.van-list__error-text').text()).toBe('Failed to load')
+    expect(wrapper.find('.product-index__title').text()).toBe('Products')
+    for (const count of ['listed-count', 'listed-count-2', 'catalogue-count', 'review-count']) {
+      expect(wrapper.find(`[data-test="${count}"]`).exists()).toBe(false)
+    }
     await wrapper.find('.van-list__error-text').trigger('click')
     await answer(1, page([goods('SG1')], 1))
     expect(names(wrapper)).toEqual(['Goods SG1'])
+    expect(wrapper.find('[data-test="listed-count"]').text()).toBe('1 SKU')
   })
 
   it('makes a reset that comes while a page is out after that answer, and drops that answer', async () => {

@@ -17,6 +17,8 @@ export function useProductIndex(scrollArea: Ref<HTMLElement | null>) {
   const listedCount = ref(0)
   const catalogueCount = ref(0)
   const reviewCount = ref(0)
+  // The counts come with the pages: until one has, zeros would pass for the shop's.
+  const countsKnown = ref(false)
   const para = ref<Required<ProductSysPara>>({ sysParaMin: '', sysParaMax: '' })
   // Until a page has answered, an activation leaves the session keys alone: the first load is
   // under way (or failed) and a pull starts it again.
@@ -33,6 +35,7 @@ export function useProductIndex(scrollArea: Ref<HTMLElement | null>) {
       listedCount.value = amountOf(answer.sellerGoodsNum)
       catalogueCount.value = amountOf(answer.systemGoodsNum)
       reviewCount.value = amountOf(answer.evaluations)
+      countsKnown.value = true
       return {
         rows: Array.isArray(answer.pageList) ? answer.pageList : [],
         // the list ends once it holds that many, or on a short or empty page
@@ -75,5 +78,5 @@ export function useProductIndex(scrollArea: Ref<HTMLElement | null>) {
     actOnProductChanges({ reload: () => void list.reload(), drop })
   })
 
-  return { list, listedCount, catalogueCount, reviewCount, para }
+  return { list, listedCount, catalogueCount, reviewCount, countsKnown, para }
 }

@@ -1,7 +1,7 @@
 // The refund screens' rules apart from the screens: each refund's display fields, the lines of
 // a refund card and of the details block, and the details' two requests.
-import { ref } from 'vue'
 import { getRefundDetails, listRefundGoods } from '@/api/goods.api'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import type { OrderGoodsLine, RefundRecord } from '@/api/order.api'
 import { refundReasonTxt, withRefundStatus } from '@/constants/orderTables'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
@@ -59,24 +59,28 @@ export function detailLines(refund: RefundRow): RefundLine[] {
 
 /**
  * Asks for the refund and its goods lines together, behind the loading toast; each fills as it
- * comes. Without an id nothing is asked.
+ * comes. A refund that did not come is said to have failed, with a retry that asks both again.
+ * Without an id nothing is asked.
  */
 export function useRefundDetails(id: string) {
-  const refund = ref<RefundRow | null>(null)
-  const goods = ref<OrderGoodsLine[]>([])
-  if (!id) return { refund, goods }
+  const refund = useRecordLoad(async () => {
+    const answer = (await getRefundDetails({ orderId: id })) as RefundRecord | null | undefined
+    if (!answer || typeof answer !== 'object') throw new Error('no refund')
+    return withRefundStatus(answer)
+  })
+  // A failed goods request only leaves the goods out.
+  const goods = useRecordLoad(async () => {
+    const answer = (await listRefundGoods({ orderId: id })) as { pageList?: unknown } | null | undefined
+    return Array.isArray(answer?.pageList) ? (answer.pageList as OrderGoodsLine[]) : []
+  })
 
-  toastLoading(translate('loading'))
-  getRefundDetails({ orderId: id })
-    .then((answer: RefundRecord | null | undefined) => {
-      if (answer && typeof answer === 'object') refund.value = withRefundStatus(answer)
-    })
-    .catch(() => undefined)
-  listRefundGoods({ orderId: id })
-    .then((answer: { pageList?: unknown } | null | undefined) => {
-      goods.value = Array.isArray(answer?.pageList) ? (answer.pageList as OrderGoodsLine[]) : []
-    })
-    .catch(() => undefined)
+  function load(): void {
+    if (!id) return
+    toastLoading(translate('loading'))
+    void refund.load()
+    void goods.load()
+  }
 
-  return { refund, goods }
+  load()
+  return { refund, goods, retry: load }
 }

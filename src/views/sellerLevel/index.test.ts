@@ -47,12 +47,25 @@ describe('seller levels', () => {
     expect(clearToasts).toHaveBeenCalled()
   })
 
-  it('keeps the local values and marks nothing when both requests fail', async () => {
+  it('says the levels failed to load instead of showing the local values as the platform\'s, and a retry shows them', async () => {
     vi.mocked(getSellerInfo).mockRejectedValue(new Error('x'))
-    vi.mocked(listMallLevels).mockRejectedValue(new Error('x'))
+    vi.mocked(listMallLevels).mockRejectedValueOnce(new Error('x')).mockResolvedValue({ result: [{ level: 'VIP1', deliveryDays: 20 }] })
     const w = await open()
-    expect(w.findAll('[data-test="current"]')).toHaveLength(0)
-    expect(w.findAll('[data-test="delivery"]').map((line) => line.text())).toEqual(Array(5).fill('Global Delivery Time：30 day'))
+    expect(w.findAll('[data-test="delivery"]')).toHaveLength(0)
+    expect(w.find('[data-test="load-failed"]').text()).toContain('Failed to load')
     expect(clearToasts).toHaveBeenCalled()
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(card(w, 'VIP1').find('[data-test="delivery"]').text()).toBe('Global Delivery Time：20 day')
+    expect(w.findAll('[data-test="current"]')).toHaveLength(0)
+  })
+
+  it('an answer without levels shows the local cards: the platform has said so', async () => {
+    vi.mocked(getSellerInfo).mockResolvedValue({ mallLevel: 'VIP1' })
+    vi.mocked(listMallLevels).mockResolvedValue({})
+    const w = await open()
+    expect(w.findAll('[data-test="delivery"]').map((line) => line.text())).toEqual(Array(5).fill('Global Delivery Time：30 day'))
+    expect(card(w, 'VIP1').find('[data-test="current"]').exists()).toBe(true)
   })
 })

@@ -197,6 +197,49 @@ describe('ShopIndex loads', () => {
     expect(w.find('[data-test="sale-0"] strong').classes('is-large')).toBe(large)
   })
 
+  it.each([
+    ['the shop record', () => vi.mocked(getSellerInfo).mockRejectedValueOnce('系统繁忙'), false],
+    ['the figure head', () => vi.mocked(getPanelHead).mockRejectedValueOnce('系统繁忙'), true],
+    ['a head without figures', () => vi.mocked(getPanelHead).mockResolvedValueOnce({}), true],
+  ])('when %s never came, the figures say they failed instead of zeros, and a retry loads them', async (_case, fail, ordersShown) => {
+    fail()
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test="sale-0"]').exists()).toBe(false)
+    expect(w.find('[data-test="visitor-0"]').exists()).toBe(false)
+    expect(w.find('[data-test="health-0"]').exists()).toBe(false)
+    expect(w.find('[data-test="order-0"]').exists()).toBe(ordersShown)
+    expect(w.findAll('[data-test="load-failed"]')).toHaveLength(1)
+    // the way to the other screens stays
+    expect(w.find('[data-test="nav"]').exists()).toBe(true)
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(text(w, 'sale-0')).toContain('$')
+    expect(w.find('[data-test="order-0"]').exists()).toBe(true)
+  })
+
+  it('order counts that never came say so in their card, the other figures shown', async () => {
+    vi.mocked(getPanelStats).mockRejectedValueOnce('系统繁忙')
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test="sale-0"]').exists()).toBe(true)
+    expect(w.find('[data-test="order-0"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="load-failed"]')).toHaveLength(1)
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="order-0"]').exists()).toBe(true)
+  })
+
+  it('a figure head that fails after one came keeps the figures it had', async () => {
+    const w = open()
+    await flushPromises()
+    vi.mocked(getPanelHead).mockRejectedValueOnce('系统繁忙')
+    await leaveAndReturn()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="sale-0"]').exists()).toBe(true)
+  })
+
   it('a failed best-seller request keeps the list and skips the header load', async () => {
     vi.mocked(listSellerGoods).mockRejectedValue('服务错误')
     const w = open()

@@ -1,9 +1,12 @@
 // State and loads of the dashboard: figures, categories and best sellers, the hand-overs with
-// the buyer app, the one-time notice popup, and what activations and app events reload.
+// the buyer app, the one-time notice popup, and what activations and app events reload. The shop
+// record and the two figure heads are records of their own: one that never came is said to have
+// failed, with a retry, instead of the cards' zeros.
 import { computed, nextTick, onActivated, onDeactivated, onMounted, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { SellerGoods, ShopGoodsPage } from '@/api/product.api'
 import { getCategoryGoodCount, getPanelHead, getPanelStats, getSellerInfo, listSellerGoods } from '@/api/shop.api'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { config } from '@/config'
 import { translate } from '@/i18n'
 import { applyQueryLanguage } from '@/i18n/queryLanguage'
@@ -50,6 +53,13 @@ export interface DashboardParts {
 // Consumed by the hand-over: the address keeps none of them once the session is taken.
 const HAND_OVER_FIELDS = ['from', 'lang', 'buyerOrigin'] as const
 
+/** The figures an answer carries under `field`; an answer without them is no record of them. */
+function figuresOf(answer: Record<string, unknown> | null | undefined, field: string): Record<string, unknown> {
+  const figures = answer?.[field]
+  if (!figures || typeof figures !== 'object') throw new Error(`no ${field}`)
+  return figures as Record<string, unknown>
+}
+
 const idOf = (info: unknown) => {
   const id = (info as { id?: unknown } | null | undefined)?.id
   return id === undefined || id === null ? '' : String(id)
@@ -73,6 +83,17 @@ export function useShopIndex(parts: DashboardParts) {
 
   const nav = computed(() => navEntries(fromBuyer.value))
 
+  const shop = useRecordLoad(async () => idOf(await getSellerInfo()))
+  const head = useRecordLoad(async () => figuresOf((await getPanelHead({ sellerId: sellerId.value })) as { head?: unknown } | null, 'head'))
+  const stats = useRecordLoad(async () => figuresOf((await getPanelStats({ sellerId: sellerId.value })) as { stats?: unknown } | null, 'stats'))
+  /** the shop never came: no figure of it was asked for */
+  const shopFailed = computed(() => shop.status.value === 'failed')
+  /** the shop or its head never came: the sale, today and health cards would show zeros */
+  const figuresFailed = computed(() => shopFailed.value || head.status.value === 'failed')
+  /** the order counts never came */
+  const ordersFailed = computed(() => stats.status.value === 'failed')
+  const retrying = computed(() => shop.loading.value || head.loading.value || stats.loading.value)
+
   // False while another page shows. The page cache keeps one instance per address, so taking
   // the session off the address opens a fresh instance, which then loads for itself.
   let onScreen = true
@@ -82,11 +103,10 @@ export function useShopIndex(parts: DashboardParts) {
 
   async function loadDashboard(skipSellerInfo = false): Promise<void> {
     if (!skipSellerInfo) {
-      try {
-        sellerId.value = idOf(await getSellerInfo())
-      } catch {
-        // keeps the shop it had
-      }
+      const outcome = await shop.load()
+      // a newer load has the shop to itself; a failure keeps the shop it had
+      if (outcome === 'stale') return
+      if (outcome === 'landed') sellerId.value = shop.data.value ?? ''
     }
     const id = sellerId.value
     if (id) {
@@ -95,12 +115,8 @@ export function useShopIndex(parts: DashboardParts) {
           categoryData.value = Array.isArray(answer) ? (answer as CategoryGoodsCount[]) : []
         })
         .catch(quietly)
-      getPanelHead({ sellerId: id })
-        .then((answer: { head?: Record<string, unknown> } | null) => fillPanelHead(cards, answer?.head))
-        .catch(quietly)
-      getPanelStats({ sellerId: id })
-        .then((answer: { stats?: Record<string, unknown> } | null) => fillPanelStats(cards, answer?.stats))
-        .catch(quietly)
+      void head.load().then((outcome) => outcome === 'landed' && fillPanelHead(cards, head.data.value))
+      void stats.load().then((outcome) => outcome === 'landed' && fillPanelStats(cards, stats.data.value))
       // after the chart has been given the shop
       void nextTick(() => parts.chart.value?.getChartData())
     }
@@ -249,6 +265,10 @@ export function useShopIndex(parts: DashboardParts) {
   return {
     sellerId,
     cards,
+    shopFailed,
+    figuresFailed,
+    ordersFailed,
+    retrying,
     fromBuyer,
     categoryData,
     goodsData,

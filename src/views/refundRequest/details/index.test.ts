@@ -75,12 +75,35 @@ describe('refund details', () => {
     expect(goods.find('img').attributes('src')).toBeUndefined()
   })
 
-  it('shows nothing below the bar when the refund fails, and no goods rows when they fail', async () => {
-    vi.mocked(getRefundDetails).mockRejectedValue(new Error('失败'))
+  it('says a refund that failed to load failed, not an empty block, and a retry asks both again', async () => {
+    vi.mocked(getRefundDetails).mockRejectedValueOnce('系统繁忙').mockResolvedValue({ id: 'R9', returnStatus: '1' })
     vi.mocked(listRefundGoods).mockResolvedValue({ pageList: [{ id: 'L1', goodsName: 'Lamp' }] })
     const w = open({ id: 'R9' })
     await flushPromises()
     expect(w.find('[data-test="refund-block"]').exists()).toBe(false)
+    expect(w.find('[data-test="goods-line"]').exists()).toBe(false)
+    expect(w.find('[data-test="load-failed"]').text()).toContain('Failed to load')
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getRefundDetails).toHaveBeenCalledTimes(2)
+    expect(listRefundGoods).toHaveBeenCalledTimes(2)
+    expect(toastLoading).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="refund-block"]').exists()).toBe(true)
+    expect(w.findAll('[data-test="goods-line"]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no refund in the answer', () => vi.mocked(getRefundDetails).mockResolvedValue(null), true],
+    ['failed goods only', () => vi.mocked(listRefundGoods).mockRejectedValue('系统繁忙'), false],
+  ])('%s', async (_case, arrange, failed) => {
+    vi.mocked(getRefundDetails).mockResolvedValue({ id: 'R9', returnStatus: '1' })
+    vi.mocked(listRefundGoods).mockResolvedValue({ pageList: [{ id: 'L1', goodsName: 'Lamp' }] })
+    arrange()
+    const w = open({ id: 'R9' })
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(failed)
+    expect(w.find('[data-test="refund-block"]').exists()).toBe(!failed)
     expect(w.find('[data-test="goods-line"]').exists()).toBe(false)
   })
 })

@@ -160,17 +160,24 @@ describe('the goods page', () => {
     expect(listGoodsEvaluations).not.toHaveBeenCalled()
   })
 
-  it('keeps its values when the record fails, and leaves its loading state', async () => {
+  it('says a record that failed to load failed instead of an empty goods item, and a retry shows it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const answer = deferred<SellerGoodsInfo>()
-    vi.mocked(getSellerGoodsInfo).mockReturnValue(answer.promise)
+    vi.mocked(getSellerGoodsInfo).mockReturnValueOnce(answer.promise)
     await open()
     expect(wrapper.find('.goods-page__loading').isVisible()).toBe(true)
     answer.reject('down')
     await flushPromises()
     expect(toastFail).toHaveBeenCalledWith('Failed to load, please try again')
+    expect(console.error).toHaveBeenCalledWith('加载失败，请重试', 'down')
     expect(wrapper.find('.goods-page__loading').isVisible()).toBe(false)
-    expect(text('price')).toBe('$0.00')
+    expect(wrapper.find('[data-test="price"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getSellerGoodsInfo).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(text('price')).toBe('$150.00')
   })
 
   it('moves between sections by the tabs, and follows the scroll', async () => {

@@ -1,8 +1,10 @@
 // The goods page's data: the goods record, its review counts and its latest five reviews of the
 // chosen kind, all asked at once when the page opens; a chip asks for the reviews again, and only
-// the answer to the latest choice lands.
-import { ref, shallowRef } from 'vue'
+// the answer to the latest choice lands. A record that failed to load is said to have failed,
+// with a retry, never shown as an empty goods item.
+import { computed, ref, shallowRef } from 'vue'
 import { countEvaluationTypes, getSellerGoodsInfo, listGoodsEvaluations, type SellerGoodsInfo } from '@/api/product.api'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
 import { createLatest } from '@/utils/latest'
 import { toastFail } from '@/utils/toast'
@@ -16,8 +18,12 @@ const NO_ID = '缺少商品ID'
 const LOAD_FAILED = '加载失败，请重试'
 
 export function useProductDetail(id: string, skuId: string) {
-  const info = shallowRef<SellerGoodsInfo>({})
-  const loading = ref(false)
+  const goods = useRecordLoad(async () => {
+    const answer = await getSellerGoodsInfo(id, skuId)
+    if (!answer || typeof answer !== 'object') throw new Error('no goods record')
+    return answer
+  })
+  const info = computed<SellerGoodsInfo>(() => goods.data.value ?? {})
   const counts = ref(emptyCounts())
   const reviews = shallowRef<ShownReview[]>([])
   const reviewsLoading = ref(false)
@@ -30,17 +36,10 @@ export function useProductDetail(id: string, skuId: string) {
       toastFail(translate(NO_ID))
       return
     }
-    loading.value = true
-    try {
-      const answer = await getSellerGoodsInfo(id, skuId)
-      if (answer) info.value = answer
-    } catch (error) {
-      // the client has shown the back end's message; the page keeps what it had
-      toastFail(translate(LOAD_FAILED))
-      console.error(LOAD_FAILED, error)
-    } finally {
-      loading.value = false
-    }
+    if ((await goods.load()) !== 'failed') return
+    // the client has shown the back end's message; the page says it failed, with a retry
+    toastFail(translate(LOAD_FAILED))
+    console.error(LOAD_FAILED, goods.reason.value)
   }
 
   async function loadCounts(): Promise<void> {
@@ -80,5 +79,5 @@ export function useProductDetail(id: string, skuId: string) {
     void loadReviews()
   }
 
-  return { info, loading, counts, reviews, reviewsLoading, filter, chooseFilter, load }
+  return { goods, info, loading: goods.loading, counts, reviews, reviewsLoading, filter, chooseFilter, load, retry: loadGoods }
 }

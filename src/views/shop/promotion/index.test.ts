@@ -83,4 +83,19 @@ describe('partner centre', () => {
     expect(list.props('finishedText')).toBe('product.3')
     expect(w.findAll('[data-test="member"]')).toHaveLength(10)
   })
+
+  it('says the link and rates failed to load instead of empty rows and rates of 0; a retry fills them', async () => {
+    vi.mocked(getMyPromotional).mockRejectedValueOnce('系统繁忙')
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test="field-code"]').exists()).toBe(false)
+    expect(w.find('[data-test="rules"]').exists()).toBe(false)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    // the invited sellers list on their own
+    await vi.waitFor(() => expect(w.findAll('[data-test="member"]')).toHaveLength(2))
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect((w.find('[data-test="field-code"]').element as HTMLInputElement).value).toBe('802371')
+    expect(w.findAll('[data-test="formula"]')).toHaveLength(3)
+  })
 })
