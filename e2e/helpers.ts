@@ -327,3 +327,14 @@ export async function holdBack(page: Page, path: string, when: (params: URLSearc
   })
   return { held, release }
 }
+
+/** Pulls the list down with a finger (the context needs `hasTouch`) and lets go, as to refresh it. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const { x, y, width } = await box(target)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x: x + width / 2, y: y + 20 + dy }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let dy = 20; dy <= 240; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

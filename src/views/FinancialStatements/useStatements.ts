@@ -45,7 +45,7 @@ export function useStatements() {
     showSheet.value = false
     period.value = value
     void loadHead()
-    void list.reload()
+    void list.reload({ clear: true })
   }
 
   void loadHead()

@@ -49,6 +49,8 @@ export function useOrderTab(scrollArea: Ref<HTMLElement | null>) {
   let onScreen = true
 
   const list = usePagedList<OrderInfo>({
+    // another tab or filter, a pull or a purchase: the rows go before page 1 comes
+    clearOnReload: true,
     async load(pageNum) {
       // The first page blocks taps until it answers; a later one is told by the list's own
       // footer: a toast's class on the document restyles every row held, twice a page.

@@ -118,6 +118,8 @@ export function useTurntable(options: TurntableOptions) {
 
   const records = usePagedList<PrizeRecord>({
     pageSize: RECORD_PAGE_SIZE,
+    // a restart empties the strip before page 1 comes
+    clearOnReload: true,
     async load(page) {
       const answer = await pageListMyPrize({ pageNum: page, pageSize: RECORD_PAGE_SIZE, activityId: activityId.value })
       const lastPage = answer?.pageInfo?.lastPage
