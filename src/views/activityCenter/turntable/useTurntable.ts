@@ -116,8 +116,9 @@ export function useTurntable(options: TurntableOptions) {
   const tickerLines = ref<string[]>([])
   const claimLock = useSubmitLock()
 
+  // No page size: a short page is not the end, only the answer's last-page flag (or a page with
+  // nothing in it) ends the records.
   const records = usePagedList<PrizeRecord>({
-    pageSize: RECORD_PAGE_SIZE,
     // a restart empties the strip before page 1 comes
     clearOnReload: true,
     async load(page) {
