@@ -1,7 +1,7 @@
 // The endless lists as a seller scrolls and refreshes them: a reload keeps the rows on screen
 // until its first page replaces them, and a long orders list pages on without blocking the screen.
 import { expect, test, type Page } from '@playwright/test'
-import { bulkGoods, bulkOrders, holdBack, pullDown, resetSandbox, seedSession } from './helpers'
+import { bulkGoods, bulkOrders, clearLog, holdBack, pullDown, resetSandbox, sandboxLog, seedSession } from './helpers'
 
 const GOODS_LIST = '/wap/seller/goods!list.action'
 const ORDERS_LIST = '/wap/seller/orders!list.action'
@@ -35,6 +35,34 @@ test('the goods tab keeps its rows on screen while it reloads after the catalogu
   reload.release()
   await expect(names).toHaveCount(4)
   await expect(page.locator('[data-test="listed-count"]')).toHaveText('4 SKU')
+})
+
+test('a reload from deep down the goods tab shows the new first page from its top, and asks for no page more', async ({ page, request }) => {
+  await bulkGoods(request, 40)
+  await seedSession(page, request)
+  await page.goto('/#/product')
+  const area = page.locator('[data-test="product-list"]')
+  const rows = area.locator('[data-test="product-row"]')
+  await expect(rows).toHaveCount(10)
+  await expect
+    .poll(async () => {
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return rows.count()
+    })
+    .toBe(43)
+
+  const reload = await holdBack(page, GOODS_LIST)
+  await page.evaluate(() => window.router.push('/language'))
+  await page.getByText('繁體中文').click()
+  await expect(page).toHaveURL(/#\/product$/)
+  await reload.held
+  await expect(rows).toHaveCount(43)
+  await clearLog(request)
+  reload.release()
+  await expect(rows).toHaveCount(10)
+  expect(await area.evaluate((el) => el.scrollTop)).toBe(0)
+  await page.waitForTimeout(1000)
+  expect((await sandboxLog(request)).filter((entry) => entry.path === GOODS_LIST).map((entry) => entry.params.pageNum)).toEqual(['1'])
 })
 
 test.describe('with a finger', () => {
