@@ -1,7 +1,7 @@
 // `node scripts/list-bench.mjs [orders] [goods]`: how long one more page of a long list takes
 // under the phone profile's CPU (4x slower), from the scroll that asks for it to the rows
-// painted, at 10, 200 and 500 rows held; and the document's nodes per row, before and after
-// the list is emptied again (what a reload leaves behind). Serves the build in dist/ with the
+// painted, at 10, 200 and 500 rows held; and the document's nodes per row, and what is left
+// once the list has started again from its first page (what a reload leaves behind). Serves the build in dist/ with the
 // sandbox (`vite preview`), which is given many orders and goods first. Not part of `npm test`.
 //
 // Settings (environment): LIST_BENCH_PORT (default 5698), LIST_BENCH_BUILD=0 to use dist/ as it is.
@@ -28,8 +28,8 @@ const LISTS = {
     bulk: 'orders/bulk',
     area: '[data-test="order-list"]',
     row: 'order-item',
-    // empties the list: another purchase tab, then back to all orders
-    async empty(page) {
+    // starts the list again: another purchase tab, then back to all orders
+    async restart(page) {
       await page.locator('.van-tab', { hasText: /^(Pending|待採購)$/ }).click()
       await page.locator('.van-tab', { hasText: /^(All|全部)$/ }).first().click()
     },
@@ -39,8 +39,8 @@ const LISTS = {
     bulk: 'goods/bulk',
     area: '[data-test="product-list"]',
     row: 'product-row',
-    // empties the list: a language change reloads it from page 1
-    async empty(page) {
+    // starts the list again: a language change reloads it from page 1
+    async restart(page) {
       await page.evaluate(() => document.dispatchEvent(new Event('langChange')))
     },
   },
@@ -116,7 +116,7 @@ async function measureList(browser, name) {
     })
     // the first page's toast and the tab's own requests settle before the clock runs
     await page.waitForTimeout(1500)
-    const emptyNodes = await domNodes(cdp)
+    const startNodes = await domNodes(cdp)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
 
     const times = new Map()
@@ -142,9 +142,9 @@ async function measureList(browser, name) {
       rows = await rowCount(page, target)
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await target.empty(page)
+    await target.restart(page)
     await page.waitForTimeout(2000)
-    const afterEmpty = await domNodes(cdp)
+    const afterRestart = await domNodes(cdp)
     const afterRows = await rowCount(page, target)
 
     console.log(`\n${name}: ${target.url}`)
@@ -163,7 +163,7 @@ async function measureList(browser, name) {
     if (nodes.has(low) && nodes.has(high)) {
       console.log(`  document nodes      ${nodes.get(low)} at ${low} rows, ${nodes.get(high)} at ${high} rows (${Math.round((nodes.get(high) - nodes.get(low)) / (high - low))} a row)`)
     }
-    console.log(`  after emptying      ${afterEmpty} nodes with ${afterRows} rows shown (${emptyNodes} at the start with the first page)`)
+    console.log(`  after a restart     ${afterRestart} nodes with ${afterRows} rows shown (${startNodes} at the start with the first page)`)
   } finally {
     await context.close()
   }
