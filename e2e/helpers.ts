@@ -297,3 +297,46 @@ export function dayAndTime(text: string): string[] {
   expect(found, `a day and a time in "${text}"`).not.toBeNull()
   return [found![1], found![2]]
 }
+
+/** Many orders placed at once in a seller's shop (the demo seller's by default), as orders/inject places one. */
+export async function bulkOrders(request: APIRequestContext, count: number, username?: string): Promise<void> {
+  await control(request, 'orders/bulk', { count, username })
+}
+
+/** Many catalogue goods listed at once in a seller's shop (the demo seller's by default). */
+export async function bulkGoods(request: APIRequestContext, count: number, username?: string): Promise<void> {
+  await control(request, 'goods/bulk', { count, username })
+}
+
+/**
+ * Holds back the requests of a back-end path whose parameters (query and form body) pass
+ * `when`, until `release()`; `held` resolves once the first of them is waiting.
+ */
+export async function holdBack(page: Page, path: string, when: (params: URLSearchParams) => boolean = () => true) {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  let holding!: () => void
+  const held = new Promise<void>((resolve) => (holding = resolve))
+  await page.route(`**${path}*`, async (route) => {
+    const asked = route.request()
+    const params = new URLSearchParams(new URL(asked.url()).search)
+    for (const [name, value] of new URLSearchParams(asked.postData() ?? '')) params.append(name, value)
+    if (when(params)) {
+      holding()
+      await gate
+    }
+    await route.continue()
+  })
+  return { held, release }
+}
+
+/** Pulls the list down with a finger (the context needs `hasTouch`) and lets go, as to refresh it. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const { x, y, width } = await box(target)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x: x + width / 2, y: y + 20 + dy }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let dy = 20; dy <= 240; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -33,6 +33,28 @@ async function orderNow(request: APIRequestContext, token: string, orderId: stri
   return ((await answer.json()) as { data: { orderInfo: { purchStatus: number } } }).data.orderInfo
 }
 
+/**
+ * On a phone, no value of the details (the buyer's e-mail and country among them) runs under the
+ * floating shortcuts: how far the values reach into their column, 0 when none does.
+ */
+async function expectClearOfShortcuts(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await expect(page.locator('[data-test="line-邮箱"]')).toContainText('@example.com')
+  await expect(page.locator('[data-test="line-国家"] .order-details__value')).not.toBeEmpty()
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const column = document.querySelector('[data-test="shortcuts"]')!.getBoundingClientRect()
+        const reach = [...document.querySelectorAll('.order-details__value')].map((value) => {
+          const { left, right } = value.getBoundingClientRect()
+          return Math.max(0, Math.min(right, column.right) - Math.max(left, column.left))
+        })
+        return Math.max(...reach)
+      }),
+    )
+    .toBe(0)
+}
+
 async function openPurchase(page: Page, id: string) {
   await card(page, id).locator('[data-test="purchase"]').click()
   await expect(page).toHaveURL(new RegExp(`#/qr_order\\?id=${id}$`))
@@ -170,6 +192,7 @@ test('order details and the logistics of one order', async ({ page, request }) =
   await expect(page.locator('[data-test="goods-line"]')).toContainText('Running Shoes')
   await expect(page.locator('[data-test="goods-line"]')).toContainText('Colour：Black')
   await expect(page.locator('[data-test="total-合计"]')).toContainText('$49.60')
+  await expectClearOfShortcuts(page)
 
   await page.getByRole('button', { name: 'Check logistics' }).click()
   await expect(page).toHaveURL(/#\/order-logistics\?id=2024042800007$/)
@@ -226,6 +249,7 @@ test('mirrored: times, the buyer\'s phone and address and the profit keep their 
   await expectLeftToRight(time, dayAndTime(await time.innerText()))
   await expectLeftToRight(page.locator('[data-test="line-手机"]'), ['1', '5550100'])
   await expectLeftToRight(page.locator('[data-test="line-收货地址"]'), ['100', 'Market'])
+  await expectClearOfShortcuts(page)
 
   await page.goto(`/#/order-logistics?id=${WAITING}`)
   const logTime = page.locator('.order-logistics__time').first()

@@ -1,5 +1,5 @@
 import type { Sandbox } from './server.ts'
-import { DEMO_USERNAME, findUser, openSession, type SandboxUser } from './state.ts'
+import { DEMO_USERNAME, findUser, newId, openSession, type SandboxUser } from './state.ts'
 import type { Params, ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
 import { injectOrder } from './seed/orders.ts'
@@ -9,6 +9,7 @@ import { settleFundsOrder } from './endpoints/funds.ts'
 import { DEMO_SHOP_PARTY } from './seed/chat.ts'
 import { addChatRow, openBuyerSession, openStaffSession } from './endpoints/chat.ts'
 import { raiseUnread } from './seed/dashboard.ts'
+import { listedFrom } from './seed/goods.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.
 
@@ -85,6 +86,19 @@ function withUser(answer: (sandbox: Sandbox, user: SandboxUser, body: Record<str
   }
 }
 
+const BULK_LIMIT = 5000
+
+// A control that adds `count` rows (1 to BULK_LIMIT) for the seller its body names.
+function withBulkCount(answer: (sandbox: Sandbox, user: SandboxUser, count: number) => ControlAnswer) {
+  return withUser((sandbox, user, body) => {
+    const { count } = body
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > BULK_LIMIT) {
+      return refuse(400, `expected { username?, count: 1 to ${BULK_LIMIT} }`)
+    }
+    return answer(sandbox, user, count as number)
+  })
+}
+
 const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json: unknown, params: Params): ControlAnswer }[] = [
   {
     action: 'reset',
@@ -124,6 +138,25 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       if (!user) return refuse(404, `no user ${username}`)
       return { status: 200, body: { id: injectOrder(sandbox.state, user).id } }
     },
+  },
+  // Long lists, for measuring them: many orders placed as by orders/inject, or many catalogue
+  // goods listed in the shop (the catalogue's goods over and over), { username?, count }.
+  {
+    action: 'orders/bulk',
+    methods: ['POST'],
+    run: withBulkCount((sandbox, user, count) => {
+      for (let i = 0; i < count; i += 1) injectOrder(sandbox.state, user)
+      return { status: 200, body: { orders: user.orders.length } }
+    }),
+  },
+  {
+    action: 'goods/bulk',
+    methods: ['POST'],
+    run: withBulkCount((sandbox, user, count) => {
+      const { systemGoods } = sandbox.state.goodsCatalogue
+      for (let i = 0; i < count; i += 1) user.goods.push(listedFrom(systemGoods[i % systemGoods.length]!, newId(sandbox.state, 'SG')))
+      return { status: 200, body: { goods: user.goods.length } }
+    }),
   },
   // Customer service: a staff reply, and a message the staff withdraw. The body names the
   // conversation ({ username } or { guest: true }; the demo seller's by default).

@@ -116,4 +116,17 @@ describe('order injection', () => {
     expect(first).toMatchObject({ id: body.id, payStatus: '1', purchStatus: '0', status: '1' })
     expect((await t.control('/__sandbox/orders/inject', { username: 'nobody' })).status).toBe(404)
   })
+
+  it('places many orders at once, and lists many goods, for the long-list measurements', async () => {
+    const before = (await data(PENDING)).noPushNum
+    expect((await t.control('/__sandbox/orders/bulk', { count: 30 })).status).toBe(200)
+    expect(await data(PENDING)).toEqual({ noPushNum: before + 30 })
+    const ids = new Set<string>()
+    for (let pageNum = 1; pageNum <= 3; pageNum += 1) for (const row of (await data(LIST, { pageNum: String(pageNum) })).pageList) ids.add(row.id)
+    expect(ids.size).toBe(30)
+    const goods = await data('/wap/seller/goods!list.action', { pageNum: '1', pageSize: '10' })
+    expect((await t.control('/__sandbox/goods/bulk', { count: 25 })).body).toEqual({ goods: goods.sellerGoodsNum + 25 })
+    expect((await data('/wap/seller/goods!list.action', { pageNum: '3', pageSize: '10' })).pageList).toHaveLength(8)
+    for (const count of [0, 1.5, 'many', 5001]) expect((await t.control('/__sandbox/orders/bulk', { count })).status).toBe(400)
+  })
 })

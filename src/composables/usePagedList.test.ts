@@ -70,6 +70,66 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(true)
   })
 
+  it('keeps the rows on screen through a reload until its first page replaces them', async () => {
+    const loader = manualLoader<string>()
+    const list = usePagedList({ load: loader.load, pageSize: 2 })
+    void list.next()
+    loader.calls[0]!.answer.resolve({ rows: ['a', 'b'] })
+    await flush()
+    void list.next()
+    loader.calls[1]!.answer.resolve({ rows: ['c', 'd'] })
+    await flush()
+    void list.next()
+    // a reload while page 3 is out: the rows stay, and page 3's answer is dropped
+    void list.reload()
+    expect(loader.calls.map((c) => c.page)).toEqual([1, 2, 3, 1])
+    expect(list.rows.value).toEqual(['a', 'b', 'c', 'd'])
+    expect(list.loading.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+    loader.calls[2]!.answer.resolve({ rows: ['stale', 'stale'] })
+    await flush()
+    expect(list.rows.value).toEqual(['a', 'b', 'c', 'd'])
+    loader.calls[3]!.answer.resolve({ rows: ['new', 'b'] })
+    await flush()
+    expect(list.rows.value).toEqual(['new', 'b'])
+    expect(list.page.value).toBe(2)
+  })
+
+  it('keeps the rows shown when the reload fails, and its retry asks page 1 again', async () => {
+    const loader = manualLoader<string>()
+    const list = usePagedList({ load: loader.load })
+    void list.next()
+    loader.calls[0]!.answer.resolve({ rows: ['a'] })
+    await flush()
+    void list.refresh()
+    loader.calls[1]!.answer.reject(new Error('down'))
+    await flush()
+    expect(list.rows.value).toEqual(['a'])
+    expect(list.error.value).toBe(true)
+    expect(list.refreshing.value).toBe(false)
+    void list.retry()
+    loader.calls[2]!.answer.resolve({ rows: ['b'] })
+    await flush()
+    expect(loader.calls.map((c) => c.page)).toEqual([1, 1, 1])
+    expect(list.rows.value).toEqual(['b'])
+  })
+
+  it.each([
+    ['a reload told to', {}, { clear: true }],
+    ['every reload of a list made so', { clearOnReload: true }, undefined],
+  ])('empties the rows at once on %s', async (_name, options, reloadOptions) => {
+    const loader = manualLoader<string>()
+    const list = usePagedList({ load: loader.load, ...options })
+    void list.next()
+    loader.calls[0]!.answer.resolve({ rows: ['a'] })
+    await flush()
+    void list.reload(reloadOptions)
+    expect(list.rows.value).toEqual([])
+    loader.calls[1]!.answer.resolve({ rows: ['b'] })
+    await flush()
+    expect(list.rows.value).toEqual(['b'])
+  })
+
   it('lets a reload wait for the page still out when asked to', async () => {
     const loader = manualLoader<string>()
     const list = usePagedList({ load: loader.load, waitForPending: true })

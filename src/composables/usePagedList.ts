@@ -1,6 +1,8 @@
 // The endless list behind every paged screen: one page request out at a time, the page number
 // moving by one per answer, the screen's end rule, and a generation number so that the answer
 // of a superseded load (new filter, pull to refresh, new query) never lands in the new list.
+// A reload keeps the rows on screen until its first page replaces them, unless it is told to
+// empty them at once (another filter, whose old rows would mislead).
 import { computed, ref, shallowRef, type Ref } from 'vue'
 
 /** What a screen's loader hands back for one page; an absent answer counts as an empty page. */
@@ -32,6 +34,13 @@ export interface PagedListOptions<T> {
    * something the screen looks up first (a category tree). Until then the list shows as ended.
    */
   waitForReload?: boolean
+  /** Every reload empties the rows at once, as `reload({ clear: true })` does. */
+  clearOnReload?: boolean
+}
+
+export interface ReloadOptions {
+  /** empty the rows at once, instead of keeping them until the first page replaces them */
+  clear?: boolean
 }
 
 export interface PagedList<T> {
@@ -52,10 +61,10 @@ export interface PagedList<T> {
   page: Ref<number>
   /** asks for the next page unless one is out, the list has ended or the last one failed */
   next: () => Promise<void>
-  /** drops every row and starts again at page 1 */
-  reload: () => Promise<void>
+  /** starts again at page 1; the rows held stay until its first page replaces them */
+  reload: (options?: ReloadOptions) => Promise<void>
   /** like reload, with the pull-to-refresh flag held until the first page has answered */
-  refresh: () => Promise<void>
+  refresh: (options?: ReloadOptions) => Promise<void>
   /** drops every row without loading (the next `next()` starts at page 1) */
   reset: () => void
   /** after a failure: asks for the same page again */
@@ -93,8 +102,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function next(): Promise<void> {
     if (loading.value || finished.value || error.value) return
     const mine = generation
+    const asked = page.value
     loading.value = true
-    const request = options.load(page.value)
+    const request = options.load(asked)
     pending = request
     let answer: PageAnswer<T>
     try {
@@ -111,7 +121,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (pending === request) pending = null
     }
     if (mine !== generation) return
-    rows.value = rows.value.concat(answer.rows)
+    // the first page replaces what a reload kept on screen
+    rows.value = asked === 1 ? answer.rows : rows.value.concat(answer.rows)
     page.value += 1
     finished.value = isLastPage(answer, rows.value.length, options.pageSize)
     loaded.value = true
@@ -119,9 +130,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refreshing.value = false
   }
 
-  function reset(): void {
+  /** A new load from page 1: answers of the ones before it are dropped. */
+  function restart(clear: boolean): void {
     generation += 1
-    rows.value = []
+    if (clear) rows.value = []
     page.value = 1
     finished.value = false
     error.value = false
@@ -129,8 +141,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false
   }
 
-  async function reload(): Promise<void> {
-    reset()
+  function reset(): void {
+    restart(true)
+  }
+
+  async function reload({ clear = options.clearOnReload === true }: ReloadOptions = {}): Promise<void> {
+    restart(clear)
     if (options.waitForPending && pending) {
       const mine = generation
       // Held as loading meanwhile, so the kit's list does not ask on its own.
@@ -147,9 +163,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return next()
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh(reloadOptions?: ReloadOptions): Promise<void> {
     refreshing.value = true
-    await reload()
+    await reload(reloadOptions)
     refreshing.value = false
   }
 

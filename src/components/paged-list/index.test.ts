@@ -7,13 +7,16 @@ import PagedList from './index.vue'
 
 function host(load: (page: number) => Promise<PageAnswer<string> | undefined>) {
   const list = usePagedList({ load, pageSize: 10 })
+  // the list inside an area that scrolls on its own, as the tabs hold theirs
   const Host = defineComponent({
     setup() {
       return () =>
-        h(PagedList, { list, immediateCheck: false }, { default: ({ rows }: { rows: string[] }) => rows.map((row) => h('p', { class: 'row' }, row)) })
+        h('div', { class: 'area', style: 'overflow-y: auto' }, [
+          h(PagedList, { list, immediateCheck: false }, { default: ({ rows }: { rows: string[] }) => rows.map((row) => h('p', { class: 'row' }, row)) }),
+        ])
     },
   })
-  return { list, wrapper: mount(Host, { global: { plugins: [i18n] } }) }
+  return { list, wrapper: mount(Host, { global: { plugins: [i18n] }, attachTo: document.body }) }
 }
 
 describe('PagedList', () => {
@@ -32,6 +35,25 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-empty').text()).toContain('No data found')
     // the picture decorates the text
     expect(wrapper.find('.van-empty img').attributes('alt')).toBe('')
+  })
+
+  it('shows the first page of a reload from its top, not at the end the rows kept had scrolled to', async () => {
+    const pages = Array.from({ length: 10 }, (_, i) => String(i))
+    const { list, wrapper } = host(async () => ({ rows: pages }))
+    await list.next()
+    await list.next()
+    await flushPromises()
+    const area = wrapper.find('.area').element as HTMLElement
+    area.scrollTop = 900
+    await list.next()
+    await flushPromises()
+    // a later page leaves the place alone
+    expect(area.scrollTop).toBe(900)
+    await list.reload()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    expect(area.scrollTop).toBe(0)
+    wrapper.unmount()
   })
 
   it('is no feed (its rows are no articles) and its empty-state picture is decoration', async () => {

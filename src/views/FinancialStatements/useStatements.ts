@@ -50,7 +50,7 @@ export function useStatements() {
     // the figures shown so far were another period's
     head.reset()
     loadHead()
-    void list.reload()
+    void list.reload({ clear: true })
   }
 
   loadHead()

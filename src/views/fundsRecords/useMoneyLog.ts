@@ -40,7 +40,7 @@ export function useMoneyLog() {
   function confirmFilter(): void {
     showFilter.value = false
     inForce.value = chosen.value
-    void list.reload()
+    void list.reload({ clear: true })
   }
 
   /** "取消": the tick goes back to the type the list holds. */

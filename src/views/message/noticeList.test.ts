@@ -140,6 +140,20 @@ describe('notice lists', () => {
     expect(vi.mocked(listMessages).mock.calls.map((c) => c[0]?.pageNum)).toEqual([1, 1])
   })
 
+  it('keeps the rows shown through a refresh until its page 1 replaces them', async () => {
+    vi.mocked(listMessages).mockResolvedValueOnce({ elements: [notice(1, 'inbox_bonus_success', 2)], totalPage: 1 })
+    const w = show(MessageSystem)
+    await flushPromises()
+    const fresh = deferred<unknown>()
+    vi.mocked(listMessages).mockReturnValueOnce(fresh.promise as never)
+    emit('systemListRefresh')
+    await flushPromises()
+    expect(rowIds(w)).toEqual(['1'])
+    fresh.resolve({ elements: [notice(2, 'inbox_bonus_success', 2)], totalPage: 1 })
+    await flushPromises()
+    expect(rowIds(w)).toEqual(['2'])
+  })
+
   it('shows the values of a notice whose varInfo cannot be read as "-", and one of an unknown kind by its own texts', async () => {
     vi.mocked(listMessages).mockResolvedValue({
       elements: [

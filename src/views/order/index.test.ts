@@ -20,7 +20,7 @@ import Order from './index.vue'
 type Answer = OrderListAnswer | undefined
 
 /** Each request waits until the test answers it. */
-let calls: { body: Record<string, unknown>; answer: (value: Answer) => void }[]
+let calls: { body: Record<string, unknown>; flags: unknown; answer: (value: Answer) => void }[]
 let mounted: { unmount(): void }[] = []
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   calls = []
   vi.mocked(listSellerOrders).mockImplementation(
-    (body) => new Promise<Answer>((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })),
+    (body, flags) => new Promise<Answer>((resolve) => calls.push({ body: body as Record<string, unknown>, flags, answer: resolve })),
   )
 })
 
@@ -103,10 +103,27 @@ describe('orders tab', () => {
     emit('reloadOrderList')
     expect(calls.at(-1)!.body).toEqual({ pageNum: 1 })
     expect(toastLoading).not.toHaveBeenCalled()
+    // nor closes the toasts of the screen on view
+    expect(calls.at(-1)!.flags).toEqual({ loadingPass: true })
     await answer(calls.length - 1, page('NEW', 'A'))
     shown.value = true
     await flushPromises()
     expect(ids(wrapper)).toEqual(['NEW', 'A'])
+  })
+
+  it('blocks taps only while the first page loads: a later page is told by the footer and leaves toasts alone', async () => {
+    const { wrapper } = mountTab()
+    expect(toastLoading).toHaveBeenCalledTimes(1)
+    expect(calls[0]!.flags).toEqual({ loadingPass: false })
+    await answer(0, page('A'))
+    await wrapper.findComponent({ name: 'PagedList' }).props('list').next()
+    await flushPromises()
+    expect(calls[1]!.body).toEqual({ pageNum: 2 })
+    expect(toastLoading).toHaveBeenCalledTimes(1)
+    expect(calls[1]!.flags).toEqual({ loadingPass: true })
+    expect(wrapper.find('.van-list__loading').text()).toBe('Loading...')
+    await answer(1, page('B'))
+    expect(ids(wrapper)).toEqual(['A', 'B'])
   })
 
   it('ends the list only on an empty page', async () => {

@@ -79,6 +79,39 @@ describe('order search', () => {
     expect(ids()).toEqual(['NEW'])
   })
 
+  // [case, what the field holds at the pull, the request it sends (none: null)]
+  it.each([
+    ['the same keyword', '2024', { pageNum: 1, pageSize: 20, orderId: '2024' }],
+    ['a keyword typed since, not the one of the results', '7788', { pageNum: 1, pageSize: 20, orderId: '7788' }],
+    ['a field emptied to blanks: refused', '   ', null],
+  ])('a pull searches what the field holds now, without the loading toast: %s', async (_case, field, body) => {
+    await searchFor('2024')
+    await answer(0, page(true, 'A', 'B'))
+    await wrapper.find('[data-test="search-input"]').setValue(field)
+    vi.mocked(toastLoading).mockClear()
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(toastLoading).not.toHaveBeenCalled()
+    expect(calls.slice(1).map((c) => c.body)).toEqual(body ? [body] : [])
+    if (body) {
+      // the results shown stay until the new first page replaces them
+      expect(ids()).toEqual(['A', 'B'])
+      await answer(1, page(true, 'C'))
+      expect(ids()).toEqual(['C'])
+    } else expect(showToast).toHaveBeenCalledWith('Please enter the order number')
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).exists() && wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
+  })
+
+  it.each([
+    ['rows found', ['A'], false],
+    ['no match: the "noData" state', [], true],
+  ])('the pull is off while no rows show: %s', async (_case, found, off) => {
+    await searchFor('2024')
+    await answer(0, page(true, ...found))
+    expect(wrapper.find('.van-empty').exists()).toBe(off)
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(off)
+  })
+
   it('shows "noData" for no match; clearing removes it, and a late answer after clearing is dropped', async () => {
     await searchFor('999')
     await answer(0, page(true))

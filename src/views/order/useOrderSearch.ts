@@ -31,11 +31,18 @@ export function useOrderSearch() {
       showToast(translate('请输入订单号'))
       query.value = ''
       list.reset()
+      list.refreshing.value = false
       return
     }
     query.value = text
     if (withToast) toastLoading()
     void list.reload()
+  }
+
+  /** A pull on the results: searches what the field holds now, without the loading toast. */
+  function pull(): void {
+    list.refreshing.value = true
+    search(false)
   }
 
   /** The cross: empties the field and the results, and drops any page still out. */
@@ -45,5 +52,5 @@ export function useOrderSearch() {
     list.reset()
   }
 
-  return { keyword, query, list, search, clear }
+  return { keyword, query, list, search, pull, clear }
 }

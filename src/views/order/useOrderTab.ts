@@ -49,10 +49,16 @@ export function useOrderTab(scrollArea: Ref<HTMLElement | null>) {
   let onScreen = true
 
   const list = usePagedList<OrderInfo>({
+    // another tab or filter, a pull or a purchase: the rows go before page 1 comes
+    clearOnReload: true,
     async load(pageNum) {
-      if (onScreen) toastLoading(translate('加载中'))
+      // The first page blocks taps until it answers; a later one is told by the list's own
+      // footer: a toast's class on the document restyles every row held, twice a page.
+      const toast = onScreen && pageNum === 1
+      if (toast) toastLoading(translate('加载中'))
       const body = orderListBody({ purchStatus: activeName.value, payStatus: payStatus.value, status: status.value }, pageNum)
-      const answer = await listSellerOrders(body)
+      // Without a toast of its own, the answer leaves the toasts showing alone.
+      const answer = await listSellerOrders(body, { loadingPass: !toast })
       // Only an empty page ends the list: the back end's page size is not known here.
       return rowsOf<OrderInfo>(answer?.pageList)
     },

@@ -52,6 +52,10 @@ describe('the bar', () => {
     ['identity verified', shop, { status: '2' }, BarState.READY],
     ['any other status', shop, { status: 7 }, BarState.READY],
     ['no status at all', shop, {}, BarState.READY],
+    ['a status of empty text: not applied, not verified', shop, { status: '' }, BarState.NOT_VERIFIED],
+    ['a status of blanks', shop, { status: ' ' }, BarState.NOT_VERIFIED],
+    ['a null status', shop, { status: null }, BarState.NOT_VERIFIED],
+    ['a status that is no code', shop, { status: 'verified' }, BarState.READY],
   ])('%s', (_, seller, kyc, state) => {
     expect(barStateOf(seller, kyc)).toBe(state)
   })

@@ -1,7 +1,6 @@
 // The catalogue page's rules, apart from the screen: the category tree and the two choices,
 // the query of a page, the bar's state, the marks, the join and who may report.
 import type { CategoryLeaf, CategoryNode, SystemGoodsQuery } from '@/api/product.api'
-import { amountOf } from '@/utils/goodsFields'
 
 export const CATALOGUE_PAGE_SIZE = 10
 
@@ -52,12 +51,21 @@ export type BarState = (typeof BarState)[keyof typeof BarState]
 // Identity not applied, under review, rejected.
 const UNVERIFIED = new Set([0, 1, 3])
 
+/**
+ * The verification status as the number it stands for: an empty text or null reads as 0 (not
+ * applied), never as verified; a status that is missing or no number or text names no state.
+ */
+function statusCode(status: unknown): number {
+  if (typeof status === 'number') return status
+  if (typeof status === 'string' || status === null) return Number(status)
+  return Number.NaN
+}
+
 export function barStateOf(seller: unknown, kyc: unknown): BarState {
   const shop = (seller ?? {}) as { avatar?: unknown; name?: unknown }
   if (!shop.avatar || !shop.name) return BarState.SHOP_NOT_SET_UP
   const status = (kyc as { status?: unknown } | null | undefined)?.status
-  const given = status !== undefined && status !== null && status !== ''
-  if (given && UNVERIFIED.has(amountOf(status))) return BarState.NOT_VERIFIED
+  if (UNVERIFIED.has(statusCode(status))) return BarState.NOT_VERIFIED
   return BarState.READY
 }
 

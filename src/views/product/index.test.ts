@@ -181,12 +181,21 @@ describe('goods tab activation', () => {
     expect(calls).toHaveLength(1)
   })
 
-  it('empties the rows at once and reloads after a save', async () => {
-    const { wrapper, revisit } = await openedWith([goods('1')])
-    markProductSaved('1')
-    await revisit()
-    expect(names(wrapper)).toEqual([])
+  type Tab = ReturnType<typeof mountTab>
+  it.each<[string, (tab: Tab) => void]>([
+    ['a good was saved', (tab) => (markProductSaved('1'), tab.revisit())],
+    ['the catalogue was opened', (tab) => (markProductReload(), tab.revisit())],
+    ['the language changed', () => emit('langChange')],
+    ['the seller pulled', (tab) => tab.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')],
+  ])('reloads from page 1 when %s, the rows shown until page 1 replaces them', async (_name, reset) => {
+    const tab = await openedWith([goods('1'), goods('2')])
+    reset(tab)
+    await flushPromises()
     expect(calls.map((c) => c.pageNum)).toEqual([1, 1])
+    expect(names(tab.wrapper)).toEqual(['Goods 1', 'Goods 2'])
+    expect(tab.wrapper.find('.van-empty').exists()).toBe(false)
+    await answer(1, page([goods('1', { name: 'Saved' })], 1))
+    expect(names(tab.wrapper)).toEqual(['Saved'])
   })
 
   it('leaves the keys alone until a first answer has come', async () => {

@@ -22,7 +22,7 @@ export function markProductReload(store: Store | null = session()): void {
   store?.setItem(PRODUCT_RELOAD, 'true')
 }
 
-/** A listed good was saved: the goods tab empties its rows and reloads at its next activation. */
+/** A listed good was saved: the goods tab reloads from page 1 at its next activation. */
 export function markProductSaved(id: string | number, store: Store | null = session()): void {
   store?.setItem(CURRENT_PRODUCT_ID, String(id))
 }
@@ -34,7 +34,7 @@ export function markProductDeleted(id: string | number, store: Store | null = se
 }
 
 export interface ProductChangeHandlers {
-  /** empty the rows at once and load again from page 1 */
+  /** load again from page 1 (the rows shown stay until page 1 replaces them) */
   reload(): void
   /** drop the row of this id (compared as text) and lower the listed count by one */
   drop(id: string): void

@@ -50,6 +50,8 @@ export function useProductPageList() {
     // nothing is asked for before the tree has set the first choice
     waitForReload: true,
     waitForPending: true,
+    // the rows go at once (another category, a pull, a join): none can be marked twice
+    clearOnReload: true,
     // Only an empty page ends the list: a short one may be followed by more.
     async load(pageNum) {
       const answer = await listSystemGoods(pageQuery(first.value, second.value, pageNum))

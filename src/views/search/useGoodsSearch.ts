@@ -46,6 +46,8 @@ export function useGoodsSearch(mode: SearchMode) {
 
   const list = usePagedList<FoundGoods>({
     pageSize: SEARCH_PAGE_SIZE,
+    // a search empties the results before its first page comes
+    clearOnReload: true,
     async load(pageNum) {
       const mine = searches
       const rows = await findPage(mode, searched, pageNum)

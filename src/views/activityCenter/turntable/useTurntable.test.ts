@@ -338,6 +338,20 @@ describe('prize page: claims, records and closing', () => {
     expect(receiveLotteryPrize).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a short page that is not the last', { lastPage: false }, 3, 2],
+    ['a full page that is the last', { lastPage: true }, 20, undefined],
+    ['the last-page flag as text', { lastPage: 'true' }, 3, undefined],
+  ])('ends the records by the last-page flag only: %s', async (_name, pageInfo, count, nextPage) => {
+    vi.mocked(pageListMyPrize).mockResolvedValue({ pageInfo, pageList: Array.from({ length: count }, (_, i) => ({ id: i })) })
+    await openPage()
+    vi.mocked(pageListMyPrize).mockClear()
+    page.onStripScroll({ clientWidth: 300, scrollLeft: 651, scrollWidth: 1000 } as HTMLElement)
+    await flushPromises()
+    expect(page.records.finished.value).toBe(nextPage === undefined)
+    expect(vi.mocked(pageListMyPrize).mock.calls.map(([query]) => query.pageNum)).toEqual(nextPage === undefined ? [] : [nextPage])
+  })
+
   it('a language change reloads the activity and restarts the records; the page then out is dropped', async () => {
     vi.mocked(pageListMyPrize).mockResolvedValue({ pageInfo: { lastPage: false }, pageList: Array.from({ length: 20 }, (_, i) => ({ id: i })) })
     await openPage()

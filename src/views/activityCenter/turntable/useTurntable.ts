@@ -117,8 +117,11 @@ export function useTurntable(options: TurntableOptions) {
   // After a claim without an answer the counts reload: they show what was collected.
   const claimLock = useMoneySend({ where: '我的奖品', reload: () => loadPrizeCount(false) })
 
+  // No page size: a short page is not the end, only the answer's last-page flag (or a page with
+  // nothing in it) ends the records.
   const records = usePagedList<PrizeRecord>({
-    pageSize: RECORD_PAGE_SIZE,
+    // a restart empties the strip before page 1 comes
+    clearOnReload: true,
     async load(page) {
       const answer = await pageListMyPrize({ pageNum: page, pageSize: RECORD_PAGE_SIZE, activityId: activityId.value })
       const lastPage = answer?.pageInfo?.lastPage

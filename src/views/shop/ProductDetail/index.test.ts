@@ -98,13 +98,13 @@ describe('the goods page', () => {
     expect(document.body.textContent).toContain('Shipping Information')
   })
 
-  it('shows the reviews with masked names, the total added up and the chips with their counts', async () => {
+  it('shows the reviews with their names as they come, the total added up and the chips with their counts', async () => {
     await open()
     expect(text('reviews-heading')).toBe('User Reviews(5)')
     expect(chips().map((chip) => chip.text())).toEqual(['With Photos(2)', 'Positive(3)', 'Neutral(1)', 'Negative(1)'])
     expect(chips().some((chip) => chip.classes('is-active'))).toBe(false)
     const names = wrapper.findAll('[data-test="review-name"]').map((name) => name.text())
-    expect(names).toEqual(['ma***m', 'J***'])
+    expect(names).toEqual(['maria.lopez@example.com', 'Jo'])
     const [first, second] = wrapper.findAll('[data-test="review"]')
     expect(first!.findAll('[data-test="review-picture"]')).toHaveLength(2)
     expect(first!.text()).toContain('2024-05-01 10:00:00')

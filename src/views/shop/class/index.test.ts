@@ -99,6 +99,19 @@ describe('goods of one category', () => {
     expect(wrapper.find('h1').text()).toBe('Home')
   })
 
+  it('a pull keeps the goods shown until its page 1 replaces them', async () => {
+    vi.mocked(listShopGoods).mockResolvedValueOnce({ pageList: goods('A', 3) })
+    await open(A)
+    const fresh = deferred<{ pageList: SellerGoods[] }>()
+    vi.mocked(listShopGoods).mockReturnValueOnce(fresh.promise)
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(titles()).toEqual(['A 0', 'A 1', 'A 2'])
+    fresh.resolve({ pageList: goods('N', 1) })
+    await flushPromises()
+    expect(titles()).toEqual(['N 0'])
+  })
+
   it('ends the list where it is when a page fails; a pull starts again from page 1', async () => {
     vi.mocked(listShopGoods).mockRejectedValueOnce('down').mockResolvedValueOnce({ pageList: goods('A', 2) })
     await open(A)

@@ -72,6 +72,19 @@ describe('partner centre', () => {
     await vi.waitFor(() => expect(w.findAll('[data-test="member"]').map((row) => row.find('.promotion__name').text())).toEqual(['second level']))
   })
 
+  it('a pull keeps the rows shown until its first page replaces them', async () => {
+    const w = open()
+    await vi.waitFor(() => expect(w.findAll('[data-test="member"]')).toHaveLength(2))
+    const fresh = deferred<unknown>()
+    vi.mocked(getPromoteLevel).mockReturnValueOnce(fresh.promise as Promise<never>)
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(getPromoteLevel).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 10, level: 1 })
+    expect(w.findAll('[data-test="member"]')).toHaveLength(2)
+    fresh.resolve([member('fresh')])
+    await vi.waitFor(() => expect(w.findAll('[data-test="member"]').map((row) => row.find('.promotion__name').text())).toEqual(['fresh']))
+  })
+
   it('does not end a level at a full page of ten; the empty next page ends it', async () => {
     vi.mocked(getPromoteLevel).mockResolvedValueOnce(Array.from({ length: 10 }, (_, i) => member(`m${i}`))).mockResolvedValueOnce([])
     const w = open()
