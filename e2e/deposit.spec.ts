@@ -155,6 +155,9 @@ test('deposits through a provider within its limits and pays on its page, opened
 
   await openInApp(page, `/recharge/third-party?u=${encodeURIComponent(payLink)}`)
   const frame = page.frameLocator('[data-test="pay-frame"]')
+  // The limit message above keeps its time, which ran slow while the pay window had the focus; a
+  // tap on the framed page's button would land on it while it still shows.
+  await expect(page.locator('.van-toast')).toHaveCount(0)
   await frame.getByRole('button', { name: 'Pay now' }).click()
   await expect(frame.locator('[data-test="pay-state"]')).toHaveText('Payment received.')
   await expect.poll(async () => (await fundsRecords(request)).recharges[0]?.state).toBe(1)

@@ -23,7 +23,7 @@ interface FailingScreen {
 const SCREENS: FailingScreen[] = [
   { path: '/shop', fails: '/wap/seller/seller!info.action', shows: '[data-test="sale-0"]' },
   { path: '/product', fails: '/wap/seller/goods!list.action', shows: '[data-test="listed-count"]', retry: '.van-list__error-text' },
-  { path: '/productDetails?id=SG3', fails: '/wap/api/sellerGoods!info.action', shows: '[data-test="price"]', toast: '加载失败，请重试' },
+  { path: '/productDetails?id=SG3', fails: '/wap/api/sellerGoods!info.action', shows: '[data-test="price"]', toast: 'Failed to load, please try again' },
   { path: '/refundRequest/details?id=R9002', fails: '/wap/seller/orders!details-returns.action', shows: '[data-test="refund-block"]' },
   { path: '/sellerLevel', fails: '/wap/api/malllevel!levelList.action', shows: '[data-test="delivery"]' },
   { path: '/shop/promotion', fails: '/wap/seller/promotional!my.action', shows: '[data-test="field-code"]' },
