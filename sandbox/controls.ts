@@ -7,7 +7,8 @@ import { addServiceReply, namedConversation, withdrawServiceMessage } from './en
 import { giveSampleRecords, sellerFunds } from './seed/funds.ts'
 import { settleFundsOrder } from './endpoints/funds.ts'
 import { DEMO_SHOP_PARTY } from './seed/chat.ts'
-import { addChatRow, openBuyerSession, openStaffSession } from './endpoints/chat.ts'
+import { openBuyerSession, openStaffSession } from './endpoints/chat.ts'
+import { addChatRow } from './seed/chat.ts'
 import { raiseUnread } from './seed/dashboard.ts'
 
 // Test controls, outside the back end's paths. They answer plain JSON, not the envelope.

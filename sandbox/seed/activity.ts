@@ -2,7 +2,8 @@
 // switched off), each seller's points, unclaimed winnings and prize records per activity, and
 // the draw outcomes: a fixed queue a test may fill, else a seeded generator weighted by odds, so
 // every run after a reset draws the same prizes.
-import { initialsPicture, zoneTime, type SandboxUser } from '../state.ts'
+import { initialsPicture, zoneTime } from '../helpers.ts'
+import type { SandboxUser } from '../state.ts'
 
 const DAY = 24 * 3600 * 1000
 

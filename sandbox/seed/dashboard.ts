@@ -1,7 +1,8 @@
 // The dashboard's seed: the demo shop's figures for the three chart periods, sellers at each
 // identity-verification state, a seller whose shop is not set up, and raising unread counts.
-import { createUser, zoneTime, type SandboxState, type SandboxUser, type SellerGoods } from '../state.ts'
-import { addChatRow } from '../endpoints/chat.ts'
+import { createUser, zoneTime } from '../helpers.ts'
+import type { SandboxState, SandboxUser, SellerGoods } from '../state.ts'
+import { addChatRow } from './chat.ts'
 
 const DAY = 24 * 3600 * 1000
 

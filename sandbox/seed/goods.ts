@@ -1,6 +1,7 @@
 // The goods seed: the platform catalogue with its two-level categories (one of them over
 // several pages) and the reviews of the demo seller's goods.
-import { initialsPicture as picture, type SellerGoods } from '../state.ts'
+import { initialsPicture as picture } from '../helpers.ts'
+import type { SellerGoods } from '../state.ts'
 
 export interface CategoryLeaf {
   categoryId: string

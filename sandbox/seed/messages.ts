@@ -1,4 +1,4 @@
-import { initialsPicture, zoneTime } from '../state.ts'
+import { initialsPicture, zoneTime } from '../helpers.ts'
 import type { Notice, SandboxUser, ServiceMessage } from '../state.ts'
 
 // Seed of the notices and of the customer-service conversation.

@@ -1,6 +1,7 @@
 // The wallet's movements besides the purchases and incomes of the order book: deposits going
 // back some weeks and one or more rows of every other type, so the money log fills pages of 20.
-import { newId, zoneTime, type SandboxState } from '../state.ts'
+import { newId, zoneTime } from '../helpers.ts'
+import type { SandboxState } from '../state.ts'
 import type { MoneyLogRecord } from './orders.ts'
 
 const HOUR = 3600 * 1000

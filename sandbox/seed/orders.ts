@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { initialsPicture, newId, zoneTime } from '../state.ts'
+import { initialsPicture, newId, zoneTime } from '../helpers.ts'
 import type { OrderGoodsLine, OrderLog, OrderRecord, SandboxState, SandboxUser } from '../state.ts'
 import { otherMovements } from './moneyLog.ts'
 

@@ -1,6 +1,6 @@
 // The financial statements' seed: the demo shop's report figures for each period but "all"
 // (which the endpoint works out from the order book) and its daily report rows per period.
-import { zoneTime } from '../state.ts'
+import { zoneTime } from '../helpers.ts'
 
 const DAY = 24 * 3600 * 1000
 

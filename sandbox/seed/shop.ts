@@ -1,4 +1,4 @@
-import { initialsPicture } from '../state.ts'
+import { initialsPicture } from '../helpers.ts'
 import type { SandboxState, SellerRecord } from '../state.ts'
 
 // The shop profile's side of the sandbox: package pictures and a package whose limit is reached,
