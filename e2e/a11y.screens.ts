@@ -3,6 +3,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { forcePath, giveSampleRecords, pictureFile, requireSigning, sandboxSettings, setFundsPassword, setKycStatus, withdrawBindingMode } from './helpers'
 
+/** A Tron address, as the payout-account rules ask for. */
+const A11Y_WALLET = 'TA11yWa11etForTheScreens1111111111'
+
 export interface A11yScreen {
   /** the address after "#", query included */
   path: string
@@ -95,7 +98,7 @@ async function askPurchasePassword(page: Page, request: APIRequestContext): Prom
 async function payoutAccounts(page: Page, request: APIRequestContext): Promise<void> {
   const token = await storedToken(page)
   const add = (form: Record<string, string>) => request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form })
-  await add({ coin: 'USDT', chainName: 'TRC20', address: 'TWalletA11y01' })
+  await add({ coin: 'USDT', chainName: 'TRC20', address: A11Y_WALLET })
   await add({ coin: 'bank', bankName: 'First Bank', bankUsername: 'Demo Seller', address: '6222020200112233' })
 }
 
@@ -110,7 +113,7 @@ async function addAccounts(page: Page, request: APIRequestContext): Promise<void
 async function askWithdrawPassword(page: Page, request: APIRequestContext): Promise<void> {
   await payoutAccounts(page, request)
   await withFundsPassword(page, request)
-  await expect(page.locator('[data-test="address"] input')).toHaveValue('TWalletA11y01')
+  await expect(page.locator('[data-test="address"] input')).toHaveValue(A11Y_WALLET)
   await page.locator('[data-test="amount"] input').fill('10')
   await page.locator('[data-test="submit"]').click()
   await page.locator('.funds-password-sheet').waitFor()

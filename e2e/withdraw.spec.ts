@@ -14,8 +14,10 @@ import {
 
 const FUNDS_PASSWORD = '135790'
 const OPEN = '/wap/api/withdraw!withdraw_open.action'
-const WALLET_1 = 'TWalletOne111'
-const WALLET_2 = 'TWalletTwo222'
+// Tron addresses, as a chain takes them
+const WALLET_1 = 'TDemoWa11etNumberone11111111111111'
+const WALLET_2 = 'TSecondWa11etNumbertwo222222222222'
+const BOUND = '0xB000dAdd4e550000000000000000000000000009'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true }).last()
 const field = (page: Page, name: string) => page.locator(`[data-test="${name}"] input`)
@@ -71,10 +73,11 @@ test('adds wallet addresses, sets a default and withdraws to it with the funds p
   await formPopup(page).locator('[data-test="form-network"]').click()
   await pickInPicker(page, 'TRC20')
   await addWallet(page, WALLET_2)
-  const second = page.locator('[data-test="account"]', { hasText: WALLET_2 })
+  // the list shortens long addresses: their first ten characters tell them apart
+  const second = page.locator('[data-test="account"]', { hasText: WALLET_2.slice(0, 10) })
   await second.locator('[data-test="set-default"]').click()
   await expect(second.locator('[data-test="default-badge"]')).toBeVisible()
-  await expect(page.locator('[data-test="account"]').first()).toContainText(WALLET_2)
+  await expect(page.locator('[data-test="account"]').first()).toContainText(WALLET_2.slice(0, 10))
 
   await page.goBack()
   await expect(field(page, 'address')).toHaveValue(WALLET_2)
@@ -170,22 +173,22 @@ test('in binding mode the seller binds an address, then withdraws to that bound 
   await dialog.locator('[data-test="bind-coin"]').selectOption('USDT')
   await expect(dialog.locator('[data-test="bind-network"] option')).toHaveText(['TRC20', 'ERC20'])
   await dialog.locator('[data-test="bind-network"]').selectOption('ERC20')
-  await dialog.locator('[data-test="bind-address"] input').fill('0xBoundAddr9')
+  await dialog.locator('[data-test="bind-address"] input').fill(BOUND)
   await dialog.locator('[data-test="bind-confirm"]').click()
   await expect(dialog).toBeHidden()
 
-  await expect(field(page, 'address')).toHaveValue('0xBoundAddr9')
+  await expect(field(page, 'address')).toHaveValue(BOUND)
   await expect(page.locator('[data-test="network"] [role="radio"]')).toHaveText(['ERC20'])
   await expect(page.locator('[data-test="fee"]')).toHaveText('Fee: 0.50%')
   await withdraw(page, '20')
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
   const { withdraws, bound } = await fundsRecords(request)
-  expect(bound).toEqual({ coin: 'USDT', chainName: 'ERC20', address: '0xBoundAddr9' })
-  expect(withdraws).toMatchObject([{ coin: 'USDT', coin_blockchain: 'ERC20', to: '0xBoundAddr9' }])
+  expect(bound).toEqual({ coin: 'USDT', chainName: 'ERC20', address: BOUND })
+  expect(withdraws).toMatchObject([{ coin: 'USDT', coin_blockchain: 'ERC20', to: BOUND }])
 
   // the next visit shows the bound address straight away, with no dialog
   await openWithdraw(page)
-  await expect(field(page, 'address')).toHaveValue('0xBoundAddr9')
+  await expect(field(page, 'address')).toHaveValue(BOUND)
   await expect(dialog).toBeHidden()
 })
 

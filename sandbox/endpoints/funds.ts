@@ -6,13 +6,13 @@ import { findFundsOrder, sellerFunds, type FundsSessionKind, type OrderState, ty
 import type { Ctx, Endpoint } from '../types.ts'
 import { payLink } from '../payPage.ts'
 import { intParam } from './common.ts'
+import { addressRefusal } from '../addresses.ts'
 
 // Funds: channels, withdrawal fee, one-time sessions, withdrawals and deposits with their orders,
 // payout accounts and the one bound withdrawal address.
 
 const BANK = 'BANK'
 const PAGE_SIZE = 10
-const ALPHANUMERIC = /^[A-Za-z0-9]+$/
 const PROVIDER_ACTIONS = ['PHP_recharge', 'PHP_recharge2', 'PHP_recharge3', 'PHP_recharge4', 'PHP_recharge5']
 
 const isWithdrawCoin = (coin: string) => !['eth', 'btc'].includes(coin.toLowerCase())
@@ -125,7 +125,8 @@ function withdraw(ctx: Ctx) {
     const rows = funds.channels.filter((row) => row.coin === channel && isWithdrawCoin(row.coin))
     const row = rows.find((r) => r.blockchain_name === chain) ?? (chain === 'ETH' ? rows[0] : undefined)
     if (!row) return fail('系统参数错误')
-    if (!ALPHANUMERIC.test(from)) return fail('地址格式错误')
+    const refusedAddress = addressRefusal(chain, from)
+    if (refusedAddress) return fail(refusedAddress)
     if (funds.bindingMode) {
       if (!own.bound) return fail('未设置地址')
       const { coin: boundCoin, chainName, address } = own.bound
@@ -136,6 +137,8 @@ function withdraw(ctx: Ctx) {
   }
 
   const cost = round8(volume * rate)
+  // an amount too small to move anything once rounded to the wallet's precision
+  if (cost <= 0) return fail('提款金额不得低于最小提款限额')
   if (cost > user.money) return fail('余额不足')
   const fraction = funds.fees[channel] ?? 0
   user.money = round8(user.money - cost)
@@ -208,7 +211,8 @@ function accountFields(ctx: Ctx) {
   if (!ctx.state.funds.channels.some((row) => row.coin === coin && row.blockchain_name === chainName && isWithdrawCoin(coin))) {
     return fail('系统参数错误')
   }
-  if (!ALPHANUMERIC.test(address)) return fail('地址格式错误')
+  const refusedAddress = addressRefusal(chainName, address)
+  if (refusedAddress) return fail(refusedAddress)
   return { coin, address, chainName, bankName: '', bankUsername: '' }
 }
 
@@ -306,7 +310,8 @@ export const fundsEndpoints: Endpoint[] = [
       const chainName = ctx.text('blockchain_name')
       const address = ctx.text('channel_address')
       if (!ctx.state.funds.channels.some((row) => row.coin === coin && row.blockchain_name === chainName)) return fail('系统参数错误')
-      if (!ALPHANUMERIC.test(address)) return fail('地址格式错误')
+      const refusedAddress = addressRefusal(chainName, address)
+      if (refusedAddress) return fail(refusedAddress)
       own.bound = { coin, chainName, address }
       return null
     },
