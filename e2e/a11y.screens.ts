@@ -248,7 +248,7 @@ function searchGoods(keyword: string, shown = '[data-test="search-row"]') {
 
 /** A listed good of the demo shop as the goods tab hands it over, off shelf so that it may be deleted. */
 const HANDED_GOODS = encodeURIComponent(
-  JSON.stringify({ id: 'SG3', name: 'Travel Backpack', categoryName: 'Bags', soldNum: 12, systemPrice: 120, sellingPrice: 150, isShelf: 0, recTime: 1, isCombo: 0 }),
+  JSON.stringify({ id: 'SG3', name: 'Travel Backpack', categoryName: 'Bags', soldNum: 12, systemPrice: 120, sellingPrice: 120, isShelf: 0, recTime: 1, isCombo: 0 }),
 )
 
 export const a11yScreens: A11yScreen[] = [

@@ -86,7 +86,7 @@ test('adds wallet addresses, sets a default and withdraws to it with the funds p
   await expect(page).toHaveURL(/#\/withdraw\/record$/)
 
   const { withdraws, money } = await fundsRecords(request)
-  expect(withdraws).toMatchObject([{ state: 0, volume: 33.33, coin: 'USDT', coin_blockchain: 'TRC20', to: WALLET_2 }])
+  expect(withdraws[0]).toMatchObject({ state: 0, volume: 33.33, coin: 'USDT', coin_blockchain: 'TRC20', to: WALLET_2 })
   expect(money).toBe(2466.67)
   await page.goto('/#/my')
   await expect(page.locator('[data-test="balance"]')).toHaveText('$2,466.67')
@@ -116,7 +116,7 @@ test('withdraws to a bank card added from the form', async ({ page, request }) =
   await expect(page.locator('[data-test="actual"]')).toHaveText('Actual Amount Received: 49.00 USD')
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
   const { withdraws, money } = await fundsRecords(request)
-  expect(withdraws).toMatchObject([{ volume: 50, coin_blockchain: 'bank', to: 'Demo Seller,6222020200112233,First Bank' }])
+  expect(withdraws[0]).toMatchObject({ volume: 50, coin_blockchain: 'bank', to: 'Demo Seller,6222020200112233,First Bank' })
   expect(money).toBe(2450)
   await page.goto('/#/my')
   await expect(page.locator('[data-test="balance"]')).toHaveText('$2,450.00')
@@ -126,6 +126,8 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   const token = await seedSession(page, request)
   await setFundsPassword(request, token, FUNDS_PASSWORD)
   await request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form: { coin: 'USDT', address: WALLET_1, chainName: 'TRC20' } })
+  // the seller's own withdrawals of the last weeks
+  const earlier = (await fundsRecords(request)).withdraws
   await openWithdraw(page)
   await expect(field(page, 'address')).toHaveValue(WALLET_1)
 
@@ -146,12 +148,12 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   await withdraw(page, '100')
   await expect(toast(page)).toHaveText('Please do not submit repeatedly')
   await expect(field(page, 'amount')).toHaveValue('100')
-  expect((await fundsRecords(request)).withdraws).toEqual([])
+  expect((await fundsRecords(request)).withdraws).toEqual(earlier)
 
   await page.locator('[data-test="submit"]').click()
   await typeOnKeyboard(page, FUNDS_PASSWORD)
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
-  expect((await fundsRecords(request)).withdraws).toHaveLength(1)
+  expect((await fundsRecords(request)).withdraws).toHaveLength(earlier.length + 1)
 
   // no session token or funds password in the log
   const logged = JSON.stringify((await sandboxLog(request)).filter((entry) => entry.path.startsWith('/wap/api/withdraw!')))
@@ -184,7 +186,7 @@ test('in binding mode the seller binds an address, then withdraws to that bound 
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
   const { withdraws, bound } = await fundsRecords(request)
   expect(bound).toEqual({ coin: 'USDT', chainName: 'ERC20', address: BOUND })
-  expect(withdraws).toMatchObject([{ coin: 'USDT', coin_blockchain: 'ERC20', to: BOUND }])
+  expect(withdraws[0]).toMatchObject({ coin: 'USDT', coin_blockchain: 'ERC20', to: BOUND })
 
   // the next visit shows the bound address straight away, with no dialog
   await openWithdraw(page)

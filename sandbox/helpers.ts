@@ -4,12 +4,36 @@ import type { KycRecord, SandboxState, SandboxUser, SellerRecord } from './state
 // inline pictures and new user records. They import nothing but types, so the state, the seed
 // and the endpoints can all use them without importing one another.
 
-export const HOUR = 3600 * 1000
+export const MINUTE = 60 * 1000
+export const HOUR = 60 * MINUTE
 export const DAY = 24 * HOUR
 
-/** "YYYY-MM-DD HH:mm:ss" in the platform's zone (Asia/Shanghai, UTC+8, no daylight saving). */
+/** The platform's zone (Asia/Shanghai): UTC+8, no daylight saving. */
+const ZONE_OFFSET = 8 * HOUR
+
+/** "YYYY-MM-DD HH:mm:ss" in the platform's zone. */
 export function zoneTime(ms: number): string {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ')
+  return new Date(ms + ZONE_OFFSET).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** The instant a "YYYY-MM-DD HH:mm:ss" text of the platform's zone names. */
+export function zoneInstant(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
+}
+
+/** Midnight in the platform's zone of the day that holds the instant. */
+export function dayStart(ms: number): number {
+  return Math.floor((ms + ZONE_OFFSET) / DAY) * DAY - ZONE_OFFSET
+}
+
+/**
+ * A seed's time: the given clock time `daysAgo` days before today in the platform's zone; today
+ * (0 days ago) it is `minutesAgo` before now but never before midnight, so that what the seed puts
+ * on today stays on today whenever the sandbox starts.
+ */
+export function seedTime(now: number, daysAgo: number, clock: { hour?: number; minutesAgo?: number } = {}): number {
+  if (daysAgo === 0) return Math.max(dayStart(now), now - (clock.minutesAgo ?? 60) * MINUTE)
+  return dayStart(now) - daysAgo * DAY + (clock.hour ?? 10) * HOUR
 }
 
 /** A fresh id text, unique within the state's life. */
@@ -73,7 +97,6 @@ export function createUser(
     signPdfUrl: '',
     money: 0,
     frozenMoney: 0,
-    rebate: 0,
     googleAuthBound: false,
     googleAuthSecret: '',
     kyc: emptyKyc(),

@@ -2,13 +2,15 @@ import { randomBytes } from 'node:crypto'
 import { createUser, DAY, emptySeller, initialsPicture, zoneTime } from './helpers.ts'
 import { seedOrders } from './seed/orders.ts'
 import { seedShop } from './seed/shop.ts'
-import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
+import type { RefundRecord } from './seed/orders.ts'
+import type { MoneyLogRecord } from './ledger.ts'
+import type { ShopTraffic } from './figures.ts'
+import { seedWallet } from './seed/moneyLog.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
 import { createFunds, giveSampleRecords, RECORDS_SELLER, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
-import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
+import { seedDashboard } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
-import { seedReports, type SellerReports } from './seed/reports.ts'
 import { createActivityWorld, type ActivityWorld } from './seed/activity.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
@@ -183,7 +185,6 @@ export interface SandboxUser {
   signPdfUrl: string
   money: number
   frozenMoney: number
-  rebate: number
   googleAuthBound: boolean
   googleAuthSecret: string
   kyc: KycRecord
@@ -262,11 +263,9 @@ export interface SandboxState {
   funds: FundsState
   /** shop and visitor conversations (sandbox/seed/chat.ts) */
   chat: ChatWorld
-  /** dashboard figures by user id */
-  shopFigures: Record<string, ShopFigures>
+  /** visits, followers and credit score by user id; every other figure comes from the records */
+  traffic: Record<string, ShopTraffic>
   goodsCatalogue: GoodsCatalogue
-  /** financial statements by user id (sandbox/seed/reports.ts) */
-  reports: Record<string, SellerReports>
   /** the prize draw (sandbox/seed/activity.ts) */
   activity: ActivityWorld
 }
@@ -281,7 +280,8 @@ export function defaultSettings(): Settings {
 }
 
 function seedGoods(user: SandboxUser, now: number): void {
-  const goods = (id: string, name: string, categoryId: string, categoryName: string, price: number, cost: number): SellerGoods => ({
+  // the platform fixes the sale price: a listed good sells at its system price (no discount runs)
+  const goods = (id: string, name: string, categoryId: string, categoryName: string, price: number): SellerGoods => ({
     id,
     name,
     imgUrl1: initialsPicture(name.slice(0, 1), '#ff976a'),
@@ -296,7 +296,7 @@ function seedGoods(user: SandboxUser, now: number): void {
     recTime: 0,
     isCombo: 0,
     sellingPrice: price,
-    systemPrice: cost,
+    systemPrice: price,
     actualSystemPrice: 0,
     discountPrice: 0,
     discountRatio: 0,
@@ -304,9 +304,9 @@ function seedGoods(user: SandboxUser, now: number): void {
     discountEndTime: '',
   })
   user.goods = [
-    goods('SG1', 'Wireless Headphones', '10', 'Electronics', 100, 80),
-    goods('SG2', 'Desk Lamp', '20', 'Home', 52, 40.5),
-    goods('SG3', 'Travel Backpack', '30', 'Bags', 150, 120),
+    goods('SG1', 'Wireless Headphones', '10', 'Electronics', 80),
+    goods('SG2', 'Desk Lamp', '20', 'Home', 40.5),
+    goods('SG3', 'Travel Backpack', '30', 'Bags', 120),
   ]
   user.team = [
     { level: 1, avatar: '3', name: 'friend_one', income: 12.5, orderCount: 4, createTime: zoneTime(now - 10 * DAY) },
@@ -380,9 +380,8 @@ export function createState(now = Date.now()): SandboxState {
     nextId: 1000,
     funds: createFunds(),
     chat: seedChatWorld(now),
-    shopFigures: {},
+    traffic: {},
     goodsCatalogue: createCatalogue(now),
-    reports: {},
     activity: createActivityWorld(now),
   }
   const demo = createUser(state, {
@@ -393,8 +392,6 @@ export function createState(now = Date.now()): SandboxState {
     name: 'Demo Seller',
     // dial code, one blank, national number: signs in on the phone tab as +44 7700900123
     phone: '44 7700900123',
-    money: 2500,
-    rebate: 36.5,
   })
   demo.seller = {
     ...emptySeller('S1001', 'Demo Shop'),
@@ -408,11 +405,11 @@ export function createState(now = Date.now()): SandboxState {
   seedNotices(demo, now)
   seedServiceChat(demo, now)
   seedGoods(demo, now)
-  seedDashboard(state, demo, now)
+  seedDashboard(state, demo)
   seedShop(state)
-  state.reports[demo.id] = seedReports(now)
+  seedWallet(state, demo, now)
   const recordsSeller = state.users.find((u) => u.username === RECORDS_SELLER)
-  if (recordsSeller) giveSampleRecords(state.funds, recordsSeller.id)
+  if (recordsSeller) giveSampleRecords(state, recordsSeller)
   return state
 }
 

@@ -146,7 +146,7 @@ describe('goods, back office and platform', () => {
       id: 'SG1',
       name: 'Wireless Headphones',
       imgUrl1: expect.stringMatching(/^data:image/),
-      sellingPrice: 100,
+      sellingPrice: 80,
     })
     expect((await chat('sellerGoods', t.token, { sellerGoodsId: 'nope' })).code).toBe('1')
   })

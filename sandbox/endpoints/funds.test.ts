@@ -35,8 +35,9 @@ function toWallet(sessionToken: string, fields: Record<string, string> = {}) {
   })
 }
 
+/** The seller's funds records, balance and count of money-log rows. */
 async function records() {
-  return (await fetch(t.url('/__sandbox/funds/records'))).json()
+  return { ...(await (await fetch(t.url('/__sandbox/funds/records'))).json()), logRows: demo().moneyLogs.length }
 }
 
 describe('withdrawal sessions and applications', () => {
@@ -69,9 +70,9 @@ describe('withdrawal sessions and applications', () => {
     ['a withdrawal of BTC', '135790', { channel: 'BTC', coinChain: 'BTC' }, '系统参数错误'],
   ])('refuses %s and keeps the balance', async (_name, safeword, fields, msg) => {
     demo().safeword = safeword
+    const before = await records()
     expect(await toWallet(await openSession(), fields)).toMatchObject({ code: 1, msg })
-    expect(demo().money).toBe(2500)
-    expect((await records()).withdraws).toEqual([])
+    expect(await records()).toEqual(before)
   })
 
   it('records a wallet and a bank-card withdrawal in state 0 and lowers the balance', async () => {
@@ -90,12 +91,12 @@ describe('withdrawal sessions and applications', () => {
     expect(bank).toMatchObject({ code: 0 })
     const { withdraws, money } = await records()
     expect(money).toBe(2266.67)
-    expect(withdraws).toMatchObject([
+    expect(withdraws.slice(0, 2)).toMatchObject([
       { state: 0, volume: 200, fee: 4, amount: 196, coin_blockchain: 'bank', to: 'Demo Seller,6222020200112233,First Bank' },
       { state: 0, volume: 33.33, amount: 33.16335, coin: 'USDT', coin_blockchain: 'ETH', to: ERC20_WALLET },
     ])
     const list = await post('/wap/api/withdraw!list.action', { page_no: '1' })
-    expect(list.data.elements.map((o: { order_no: string }) => o.order_no)).toEqual(withdraws.map((o: { order_no: string }) => o.order_no))
+    expect(list.data.elements.map((o: { order_no: string }) => o.order_no)).toEqual(withdraws.slice(0, 10).map((o: { order_no: string }) => o.order_no))
     const details = await post('/wap/api/withdraw!get.action', { order_no: withdraws[1].order_no })
     expect(details.data).toMatchObject({ create_time: withdraws[1].createTime, to: ERC20_WALLET })
   })
@@ -201,7 +202,7 @@ describe('deposits', () => {
     // the stand-in pay page answers under the other loopback name: another origin than the app's
     expect((await named('50')).data).toMatch(/^http:\/\/localhost:\d+\/__pay\/checkout\?order=R\d+$/)
     const { recharges } = await records()
-    expect(recharges).toMatchObject([
+    expect(recharges.slice(0, 2)).toMatchObject([
       { isThirdParty: 1, volume: 50, state: 0 },
       { isThirdParty: 0, volume: 50, amount: 50, coin: 'USDT', coin_blockchain: 'TRC20', img: 'uploads/proof.png', state: 0 },
     ])
@@ -233,10 +234,11 @@ describe('records of every kind, their settling and the stand-in pay page', () =
       [1, 'bank'],
       [2, 'ERC20'],
     ])
-    // the demo seller has none until the control gives them
-    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toEqual([])
+    // the demo seller has its own until the control gives them
+    const own = (await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements
+    expect(own.map((o: { order_no: string }) => o.order_no)).not.toContain('W2025061411200101')
     await t.control('/__sandbox/funds/sample-records')
-    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toHaveLength(3)
+    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toHaveLength(own.length + 3)
   })
 
   it('approves a deposit (crediting it) and fails a withdrawal (giving it back) with a reason', async () => {

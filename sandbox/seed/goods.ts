@@ -1,7 +1,7 @@
 // The goods seed: the platform catalogue with its two-level categories (one of them over
 // several pages) and the reviews of the demo seller's goods.
 import { initialsPicture as picture } from '../helpers.ts'
-import type { SellerGoods } from '../state.ts'
+import type { SandboxUser, SellerGoods } from '../state.ts'
 
 export interface CategoryLeaf {
   categoryId: string
@@ -245,4 +245,10 @@ function pagedReviews(now: number): Review[] {
       evaluationTime: '',
     }
   })
+}
+
+/** The reviews of the seller's listed goods. */
+export function reviewsOf(user: SandboxUser, reviews: Review[]): Review[] {
+  const ids = new Set(user.goods.map((g) => g.id))
+  return reviews.filter((r) => ids.has(r.sellerGoodsId))
 }

@@ -39,7 +39,8 @@ export function seedNotices(user: SandboxUser, now: number): void {
     notice(2, 'inbox_new_order_submitted', 1, 2 * HOUR),
     notice(3, 'inbox_bonus_success', 2, 2 * DAY, values({ amount: '50.00' })),
     notice(4, 'inbox_custom', 2, 5 * DAY, '', 'Maintenance notice', 'The platform will be under maintenance on Sunday from 02:00 to 04:00.'),
-    notice(5, 'inbox_finish_order', 1, 3 * HOUR, values({ orderNo: '2024043000003' })),
+    // a completed order of the book
+    notice(5, 'inbox_finish_order', 1, 3 * HOUR, values({ orderNo: '2024042700009' })),
     notice(6, 'inbox_freeze_seller_money', 2, 30 * HOUR, values({ amount: '20.00' })),
     notice(7, 'inbox_order_shipped_overtime', 2, 26 * HOUR),
     notice(8, 'inbox_reply_buyer_im', 1, 40 * MINUTE),
