@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { createUser, DAY, emptySeller, initialsPicture, zoneTime } from './helpers.ts'
+import { operatorPicture } from './pictures.ts'
 import { seedOrders } from './seed/orders.ts'
 import { seedShop } from './seed/shop.ts'
 import type { RefundRecord } from './seed/orders.ts'
@@ -342,16 +343,17 @@ function cms(): Record<string, Record<string, string>> {
       tw: '歡迎！新賣家首週可獲贈免費流量套餐。',
     },
     '020': {
-      // Operator HTML as it may come: the page must keep the formatting and run none of the script.
+      // Operator HTML as it may come: the page must keep the formatting and the picture, and run
+      // none of the script nor the picture's handler.
       en:
         '<h3>Terms of Service</h3><p>By opening a shop you agree to the <b>platform rules</b>.</p>' +
         '<script>window.__termsScriptRan = true</script>' +
-        '<img src="/missing-terms-picture.png" alt="rules" onerror="window.__termsHandlerRan = true">' +
+        `<img src="${operatorPicture('terms')}" alt="rules" onload="window.__termsHandlerRan = true">` +
         '<p><a href="https://example.com/rules" target="_blank">Full rules</a> <a href="javascript:window.__termsLinkRan = true">Help</a></p>',
       tw:
         '<h3>服務條款</h3><p>開設店鋪即表示您同意<b>平台規則</b>。</p>' +
         '<script>window.__termsScriptRan = true</script>' +
-        '<img src="/missing-terms-picture.png" alt="rules" onerror="window.__termsHandlerRan = true">' +
+        `<img src="${operatorPicture('terms')}" alt="rules" onload="window.__termsHandlerRan = true">` +
         '<p><a href="https://example.com/rules" target="_blank">完整規則</a></p>',
     },
   }

@@ -6,6 +6,7 @@ import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
 import { sysparas } from './system.ts'
 import { NO_TRAFFIC } from '../figures.ts'
+import { operatorPicture } from '../pictures.ts'
 
 // Goods: the platform catalogue and its categories, listing, editing and removing the seller's
 // goods, SKUs, the full goods record, reviews and the exception report. The seller's own goods
@@ -194,7 +195,7 @@ export const goodsEndpoints: Endpoint[] = [
         goodsTax: 0,
         // operator rich text: the page must keep the formatting and run none of the script
         des:
-          `<p><b>${goods.name}</b></p><img src="/missing-goods-picture.png" alt="" onerror="window.__goodsHandlerRan = true">` +
+          `<p><b>${goods.name}</b></p><img src="${operatorPicture('goods-detail')}" alt="" onload="window.__goodsHandlerRan = true">` +
           '<script>window.__goodsScriptRan = true</script><p><a href="javascript:window.__goodsLinkRan = true">More</a></p>',
         imgDes: `<p><i>Made to last.</i></p><img src="${goods.imgUrl1}" alt="${goods.name}">`,
         imgUrl1: goods.imgUrl1,

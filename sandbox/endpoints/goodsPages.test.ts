@@ -28,7 +28,7 @@ describe('what the goods pages read', () => {
     expect(info.canSelectAttributes.goodAttrs[0].attrValues[0]).toMatchObject({ attrValueName: 'Grey', icon: true, iconImg: expect.stringMatching(/^data:image\//) })
     expect(info).toMatchObject({ imgUrl2: '', imgUrl3: expect.stringMatching(/^data:image\//) })
     expect(info.des).toContain('<script>')
-    expect(info.des).toContain('onerror=')
+    expect(info.des).toContain('onload=')
   })
 
   it('pages the reviews of the seller by twenty, with up to five pictures each', async () => {

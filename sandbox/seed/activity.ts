@@ -3,6 +3,7 @@
 // the draw outcomes: a fixed queue a test may fill, else a seeded generator weighted by odds, so
 // every run after a reset draws the same prizes.
 import { initialsPicture, zoneTime } from '../helpers.ts'
+import { operatorPicture } from '../pictures.ts'
 import type { SandboxUser } from '../state.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -96,15 +97,16 @@ function prizes(): LotteryPrizeRow[] {
   ]
 }
 
-// Operator HTML as it may come: the page keeps the formatting and runs none of the script.
+// Operator HTML as it may come: the page keeps the formatting and the picture, and runs none of the
+// script nor the picture's handler.
 const RULES: Texts = {
   en:
     '<p><b>How it works</b></p><ol><li>Each draw costs 10 points.</li><li>Cash prizes of $5 or more can be received to your balance.</li></ol>' +
-    '<img src="/missing-rules-picture.png" alt="rules" onerror="window.__rulesHandlerRan = true">' +
+    `<img src="${operatorPicture('prize-rules')}" alt="rules" onload="window.__rulesHandlerRan = true">` +
     '<script>window.__rulesScriptRan = true</script>',
   tw:
     '<p><b>活動說明</b></p><ol><li>每次抽獎消耗10積分。</li><li>滿5元的現金獎勵可領取至餘額。</li></ol>' +
-    '<img src="/missing-rules-picture.png" alt="rules" onerror="window.__rulesHandlerRan = true">' +
+    `<img src="${operatorPicture('prize-rules')}" alt="rules" onload="window.__rulesHandlerRan = true">` +
     '<script>window.__rulesScriptRan = true</script>',
 }
 
