@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { createUser, DAY, emptySeller, initialsPicture, zoneTime } from './helpers.ts'
-import { operatorPicture } from './pictures.ts'
+import { createUser, DAY, emptySeller, zoneTime } from './helpers.ts'
+import { goodsPicture, operatorPicture } from './pictures.ts'
 import { seedOrders } from './seed/orders.ts'
 import { seedShop } from './seed/shop.ts'
 import type { RefundRecord } from './seed/orders.ts'
@@ -285,7 +285,7 @@ function seedGoods(user: SandboxUser, now: number): void {
   const goods = (id: string, name: string, categoryId: string, categoryName: string, price: number): SellerGoods => ({
     id,
     name,
-    imgUrl1: initialsPicture(name.slice(0, 1), '#ff976a'),
+    imgUrl1: goodsPicture(name),
     imgUrl2: '',
     imgUrl3: '',
     imgUrl4: '',

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.ts'
-import { initialsPicture as picture, newId, zoneTime } from '../state.ts'
+import { newId, zoneTime } from '../state.ts'
 import type { SandboxUser, SellerGoods } from '../state.ts'
 import { LISTING_LIMIT, PROMOTION_LIMIT, attributeGroupsOf, listedFrom, reviewsOf, skuRowsOf, type Review } from '../seed/goods.ts'
 import type { Ctx, Endpoint } from '../types.ts'
@@ -201,7 +201,7 @@ export const goodsEndpoints: Endpoint[] = [
         imgUrl1: goods.imgUrl1,
         // a gap in the pictures: the gallery shows the first and the third
         imgUrl2: '',
-        imgUrl3: picture('2', '#94a3b8'),
+        imgUrl3: operatorPicture('goods-detail'),
         canSelectAttributes: { goodAttrs: attributeGroupsOf(goods) },
         seller: {
           id: user.seller.id,

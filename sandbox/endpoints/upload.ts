@@ -5,7 +5,7 @@ import { newId } from '../state.ts'
 import type { SandboxState } from '../state.ts'
 import type { Ctx, Endpoint, UploadedFile } from '../types.ts'
 import { chatPartyOf } from './chat.ts'
-import { operatorPictureBytes, PICTURE_PATH } from '../pictures.ts'
+import { PICTURE_PATH, sandboxPictureBytes } from '../pictures.ts'
 
 // Picture uploads: the two upload paths keep the picture and answer with the path that serves
 // it back, which the screens then send on (identity pictures, reset photos) and show.
@@ -93,9 +93,9 @@ export const uploadEndpoints: Endpoint[] = [
     handle(ctx) {
       const picture = storeOf(ctx.state).get(ctx.text('id'))
       if (picture) return rawAnswer(picture.type, picture.bytes)
-      // the pictures of the platform's own texts
-      const operators = operatorPictureBytes(ctx.text('id'))
-      if (operators) return rawAnswer('image/svg+xml', operators)
+      // the platform's own pictures: goods, prizes, the pictures of its texts
+      const own = sandboxPictureBytes(ctx.text('id'))
+      if (own) return rawAnswer('image/svg+xml', own)
       return rawAnswer('text/plain; charset=utf-8', new TextEncoder().encode('not found'), 404)
     },
   },

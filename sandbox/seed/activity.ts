@@ -2,8 +2,8 @@
 // switched off), each seller's points, unclaimed winnings and prize records per activity, and
 // the draw outcomes: a fixed queue a test may fill, else a seeded generator weighted by odds, so
 // every run after a reset draws the same prizes.
-import { initialsPicture, zoneTime } from '../helpers.ts'
-import { operatorPicture } from '../pictures.ts'
+import { zoneTime } from '../helpers.ts'
+import { goodsPicture, operatorPicture, sandboxPicture } from '../pictures.ts'
 import type { SandboxUser } from '../state.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -73,10 +73,12 @@ export const CLOSED_ACTIVITY = '4'
 
 const SEED = 20240611
 
-const prize = (id: number, en: string, tw: string, prizeType: PrizeType, odds: number, amount = 0, colour = ''): LotteryPrizeRow => ({
+// A cash prize shows a coin with its amount, a goods prize the good; `pictured` false leaves it
+// without a picture, as the back end may send one.
+const prize = (id: number, en: string, tw: string, prizeType: PrizeType, odds: number, amount = 0, pictured = true): LotteryPrizeRow => ({
   id,
   name: { en, tw },
-  image: colour ? initialsPicture(en.replace(/[^A-Z0-9$]/g, '').slice(0, 3) || en.slice(0, 2), colour) : '',
+  image: !pictured || prizeType === 3 ? '' : prizeType === 2 ? sandboxPicture(`prize-cash-${amount}`) : goodsPicture(en),
   prizeType,
   odds,
   amount,
@@ -85,15 +87,15 @@ const prize = (id: number, en: string, tw: string, prizeType: PrizeType, odds: n
 /** The nine prizes of every seeded activity, in grid order; no picture for the no-prize entry and the mug. */
 function prizes(): LotteryPrizeRow[] {
   return [
-    prize(101, '$5 Cash', '5元現金', 2, 20, 5, '#f59e0b'),
-    prize(102, 'Bluetooth Speaker', '藍牙音箱', 1, 5, 0, '#6366f1'),
-    prize(103, '$1 Cash', '1元現金', 2, 30, 1, '#f97316'),
+    prize(101, '$5 Cash', '5元現金', 2, 20, 5),
+    prize(102, 'Bluetooth Speaker', '藍牙音箱', 1, 5),
+    prize(103, '$1 Cash', '1元現金', 2, 30, 1),
     prize(104, 'Thanks for taking part', '謝謝惠顧', 3, 40),
-    prize(105, '$10 Cash', '10元現金', 2, 10, 10, '#eab308'),
-    prize(106, 'Coffee Mug', '咖啡杯', 1, 10),
-    prize(107, '$2 Cash', '2元現金', 2, 30, 2, '#fb923c'),
-    prize(108, 'Smart Watch', '智能手錶', 1, 1, 0, '#0ea5e9'),
-    prize(109, '$50 Cash', '50元現金', 2, 1, 50, '#dc2626'),
+    prize(105, '$10 Cash', '10元現金', 2, 10, 10),
+    prize(106, 'Coffee Mug', '咖啡杯', 1, 10, 0, false),
+    prize(107, '$2 Cash', '2元現金', 2, 30, 2),
+    prize(108, 'Smart Watch', '智能手錶', 1, 1),
+    prize(109, '$50 Cash', '50元現金', 2, 1, 50),
   ]
 }
 

@@ -4,6 +4,7 @@
 import { createUser, zoneTime } from '../helpers.ts'
 import type { SandboxState, SandboxUser, SellerGoods } from '../state.ts'
 import type { ShopTraffic } from '../figures.ts'
+import { goodsPicture } from '../pictures.ts'
 import { addChatRow } from './chat.ts'
 
 /** Sign-in names of the seeded sellers besides the demo seller (password as the demo's). */
@@ -23,7 +24,7 @@ function goods(id: string, name: string, price: number): SellerGoods {
   return {
     id,
     name,
-    imgUrl1: '',
+    imgUrl1: goodsPicture(name),
     imgUrl2: '',
     imgUrl3: '',
     imgUrl4: '',

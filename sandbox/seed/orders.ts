@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
-import { HOUR, initialsPicture, newId, seedTime, zoneInstant, zoneTime } from '../helpers.ts'
+import { HOUR, newId, seedTime, zoneInstant, zoneTime } from '../helpers.ts'
+import { goodsPicture } from '../pictures.ts'
 import { creditIncome, payPurchase, returnPurchase } from '../ledger.ts'
 import type { OrderGoodsLine, OrderLog, OrderRecord, SandboxState, SandboxUser } from '../state.ts'
 
@@ -115,8 +116,6 @@ function makeOrder(spec: OrderSpec, created: number, now: number): OrderRecord {
   }
 }
 
-const COLOURS = ['#07c160', '#1989fa', '#ff976a', '#7232dd', '#ee0a24']
-
 function goodsLine(order: OrderRecord, name: string, index: number): OrderGoodsLine {
   const attributes = [
     { attrValueId: `A${index}1`, attrName: 'Colour', attrValue: index % 2 ? 'White' : 'Black' },
@@ -126,7 +125,7 @@ function goodsLine(order: OrderRecord, name: string, index: number): OrderGoodsL
   return {
     id: `L${order.id}`,
     goodsId: `G${order.id.slice(-3)}`,
-    goodsIcon: initialsPicture(name.slice(0, 1), COLOURS[index % COLOURS.length]!),
+    goodsIcon: goodsPicture(name),
     goodsName: name,
     attributes: index % 4 === 3 ? [] : attributes,
     systemPrice: new Decimal(order.systemPrice).dividedBy(order.goodsCount).toNumber(),
