@@ -252,6 +252,9 @@ describe('records of every kind, their settling and the stand-in pay page', () =
     expect(money('verified_seller')).toBe(before + 300)
     const token = await sessionOf('verified_seller')
     expect((await post('/wap/api/withdraw!get.action', { order_no: 'W2025061411200101' }, token)).data).toMatchObject({ state: 2, failure_msg: 'Wrong network' })
+    // a settled order keeps its outcome: the given-back withdrawal is not taken again
+    expect((await t.control('/__sandbox/funds/settle', { order_no: 'W2025061411200101', state: 1 })).status).toBe(409)
+    expect(money('verified_seller')).toBe(before + 300)
     expect((await t.control('/__sandbox/funds/settle', { order_no: 'nope', state: 1 })).status).toBe(404)
     expect((await t.control('/__sandbox/funds/settle', { order_no: 'R2025061409121501', state: 0 })).status).toBe(400)
   })
