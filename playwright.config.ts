@@ -38,7 +38,9 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    launchOptions: { executablePath: chromiumPath() },
+    // The test machines have no sound device: a browser that tries to open one for every sound
+    // the app plays loses seconds each time. The tests count the sound events, they hear nothing.
+    launchOptions: { executablePath: chromiumPath(), args: ['--disable-audio-output'] },
     trace: 'off',
   },
   // The workers take the files in this order: the long files that run in order first, the

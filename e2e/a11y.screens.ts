@@ -5,6 +5,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { forcePath, giveSampleRecords, pictureFile, requireSigning, sandboxSettings, setFundsPassword, setKycStatus, withdrawBindingMode } from './helpers'
 
+/** A Tron address, as the payout-account rules ask for. */
+const A11Y_WALLET = 'TA11yWa11etForTheScreens1111111111'
+
 export interface A11yScreen {
   /** the address after "#", query included */
   path: string
@@ -98,7 +101,7 @@ async function askPurchasePassword(page: Page, request: APIRequestContext): Prom
 async function payoutAccounts(page: Page, request: APIRequestContext): Promise<void> {
   const token = await storedToken(page)
   const add = (form: Record<string, string>) => request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form })
-  await add({ coin: 'USDT', chainName: 'TRC20', address: 'TWalletA11y01' })
+  await add({ coin: 'USDT', chainName: 'TRC20', address: A11Y_WALLET })
   await add({ coin: 'bank', bankName: 'First Bank', bankUsername: 'Demo Seller', address: '6222020200112233' })
 }
 
@@ -113,7 +116,7 @@ async function addAccounts(page: Page, request: APIRequestContext): Promise<void
 async function askWithdrawPassword(page: Page, request: APIRequestContext): Promise<void> {
   await payoutAccounts(page, request)
   await withFundsPassword(page, request)
-  await expect(page.locator('[data-test="address"] input')).toHaveValue('TWalletA11y01')
+  await expect(page.locator('[data-test="address"] input')).toHaveValue(A11Y_WALLET)
   await page.locator('[data-test="amount"] input').fill('10')
   await page.locator('[data-test="submit"]').click()
   await page.locator('.funds-password-sheet').waitFor()
@@ -248,7 +251,7 @@ function searchGoods(keyword: string, shown = '[data-test="search-row"]') {
 
 /** A listed good of the demo shop as the goods tab hands it over, off shelf so that it may be deleted. */
 const HANDED_GOODS = encodeURIComponent(
-  JSON.stringify({ id: 'SG3', name: 'Travel Backpack', categoryName: 'Bags', soldNum: 12, systemPrice: 120, sellingPrice: 150, isShelf: 0, recTime: 1, isCombo: 0 }),
+  JSON.stringify({ id: 'SG3', name: 'Travel Backpack', categoryName: 'Bags', soldNum: 12, systemPrice: 120, sellingPrice: 120, isShelf: 0, recTime: 1, isCombo: 0 }),
 )
 
 export const a11yScreens: A11yScreen[] = [

@@ -147,7 +147,7 @@ test('a buyer sends the product in question once for a burst of taps; the shop o
   await shopContext.route(`https://${host}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>goods</title>' }))
   await shop.goto(`/chat/index.html#/h5/message/blue?token=${await openSession(request)}&type=shop&lang=en&partyid=B2001&nohead=true`)
   const card = rows(shop).locator('.is-receive button.product-message').last()
-  await expect(card).toContainText('$100.00')
+  await expect(card).toContainText('$80.00')
   const [goods] = await Promise.all([shopContext.waitForEvent('page'), card.click()])
   await expect.poll(() => goods.url()).toBe(`https://${host}/#/productDetails?id=SG1`)
   expect(await goods.evaluate(() => window.opener)).toBeNull()

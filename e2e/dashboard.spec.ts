@@ -41,18 +41,18 @@ test('after sign-in the seller reads the notice once, then the figures; a reload
   await expect(popup(page)).toBeHidden()
 
   await expect(page.locator('[data-test="shop-name"]')).toHaveText('Demo Shop')
-  await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
-  await expect(cell(page, 'sale-1')).toContainText('$3,264.35')
-  await expect(cell(page, 'visitor-2')).toContainText('1,580')
+  await expect(cell(page, 'sale-0')).toContainText('$839.40')
+  await expect(cell(page, 'sale-1')).toContainText('$239.35')
+  await expect(cell(page, 'visitor-2')).toContainText('1,572')
   await expect(cell(page, 'order-1')).toContainText('4')
-  await expect(cell(page, 'health-1')).toContainText('4.8')
+  await expect(cell(page, 'health-1')).toContainText('3.3')
   // identity not verified yet: the header's second step
   await expect(page.locator('[data-test="setup-tip"]')).toHaveText('Complete your identity verification to make your store visible to customers.e')
   await expect(page.locator('.goods-item')).toHaveCount(3)
   await expect(page.getByRole('button', { name: 'Switch to Buyer' })).toHaveCount(0)
 
   await page.reload()
-  await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
+  await expect(cell(page, 'sale-0')).toContainText('$839.40')
   await expect(popup(page)).toHaveCount(0)
 })
 
@@ -121,7 +121,7 @@ test('the buyer app hands over its session: the seller lands signed in and the t
   await page.goto(`/#/shop?from=shop&token=${token}&lang=en&buyerOrigin=${encodeURIComponent('https://buyer.example')}`)
   await expect(page).toHaveURL(/\/#\/shop$/)
   await expect(page.locator('[data-test="shop-name"]')).toHaveText('Demo Shop')
-  await expect(cell(page, 'sale-0')).toContainText('$15,820.50')
+  await expect(cell(page, 'sale-0')).toContainText('$839.40')
   expect(await storedToken(page)).toBe(token)
   expect(page.url()).not.toContain(token)
   const stored = await page.evaluate(() => [localStorage.getItem('fromBuyer'), localStorage.getItem('buyerOrigin'), localStorage.getItem('sellerId')])

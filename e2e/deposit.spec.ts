@@ -82,6 +82,8 @@ test('deposits by chain with a proof picture; each network has its own address a
 }) => {
   await setKycStatus(request, 2)
   await seedSession(page, request)
+  // the seller's own deposits of the last weeks
+  const earlier = (await fundsRecords(request)).recharges
   await page.goto('/#/recharge/usdt')
   await expect(network(page, 'TRC20')).toHaveAttribute('aria-checked', 'true')
   await expect(field(page, 'address')).toHaveValue(USDT_TRC20)
@@ -104,17 +106,19 @@ test('deposits by chain with a proof picture; each network has its own address a
   await expect(page.locator('[data-test="proof"] .van-uploader__mask')).toHaveCount(0)
   await page.locator('[data-test="submit"]').click()
   await expect(toast(page)).toHaveText('Incorrect deposit chain')
-  expect((await fundsRecords(request)).recharges).toEqual([])
+  expect((await fundsRecords(request)).recharges).toEqual(earlier)
 
   await network(page, 'ERC20').click()
   await expect(field(page, 'expected')).toHaveValue('12.34')
   await page.locator('[data-test="submit"]').click()
   await expect(toast(page)).toHaveText('Deposit application succeeded')
   await expect(page).toHaveURL(/#\/recharge\/record$/)
-  await expect(cards(page)).toHaveCount(1)
-  await expect(cards(page).locator('[data-test="amount"]')).toHaveText('12.34 USDC')
-  await expect(cards(page).locator('[data-test="state"]')).toHaveText('Processing')
-  expect((await fundsRecords(request)).recharges).toMatchObject([{ state: 0, volume: 12.34 }])
+  await expect(cards(page)).toHaveCount(earlier.length + 1)
+  await expect(cards(page).first().locator('[data-test="amount"]')).toHaveText('12.34 USDC')
+  await expect(cards(page).first().locator('[data-test="state"]')).toHaveText('Processing')
+  const after = (await fundsRecords(request)).recharges
+  expect(after).toHaveLength(earlier.length + 1)
+  expect(after[0]).toMatchObject({ state: 0, volume: 12.34 })
 })
 
 test('deposits through a provider within its limits and pays on its page, opened in a new window and framed', async ({ page, request, context }) => {

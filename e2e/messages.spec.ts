@@ -81,11 +81,12 @@ test('a notice body with a handler and a script shows its text and runs neither'
   await expect(body).toContainText('Ship within 48 hours.')
   await expect(body.locator('b')).toHaveText('new shipping rules')
   await expect(body.locator('img')).toHaveAttribute('alt', 'rules')
-  expect(await body.innerHTML()).not.toMatch(/onerror|<script/i)
+  await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(await body.innerHTML()).not.toMatch(/onload|<script/i)
 
   // A system notice whose value carries markup shows it as text.
   await page.goto('/#/message/details?id=15')
-  await expect(page.locator('.notice-details__body')).toContainText('Reason: <img src="/x.png"')
+  await expect(page.locator('.notice-details__body')).toContainText('Reason: <img src="/wap/public/uploadimg!show.action?id=blurred-logo"')
   await expect(page.locator('.notice-details__body img')).toHaveCount(0)
 
   await page.waitForLoadState('networkidle')

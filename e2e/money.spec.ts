@@ -30,34 +30,48 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
 })
 
+/** The statements' head of a period as the sandbox answers it, in the cards' text. */
+async function periodFigures(request: APIRequestContext, token: string, period: number): Promise<string[]> {
+  const answer = await request.post(`${HEAD}?token=${token}`, { form: { content_type: String(period), sellerId: 'S1001' } })
+  const head = ((await answer.json()) as { data: { head: Record<string, number | string> } }).data.head
+  const money = (key: string) => `$${Number(head[key]).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
+  return [money('willIncome'), money('totalSales'), money('totalProfit'), String(head.orderNum), String(head.orderCancel), String(head.orderReturns)]
+}
+
+async function dailyRowCount(request: APIRequestContext, token: string, period: number): Promise<number> {
+  const answer = await request.post(`${REPORTS}?token=${token}`, { form: { pageNum: '1', pageSize: '10', content_type: String(period), sellerId: 'S1001' } })
+  return ((await answer.json()) as { data: { pageList: unknown[] } }).data.pageList.length
+}
+
 test('the statements by period: the cards count up to the period\'s figures and the daily list starts again', async ({ page, request }) => {
-  await seedSession(page, request)
+  const token = await seedSession(page, request)
   await page.goto('/#/finance')
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Financial Statement')
+  // the whole order book: its sales, profit and the income still to come of what is on its way
   await expectFigures(page, {
-    willIncome: '$132.00',
-    totalSales: '$922.30',
-    totalProfit: '$185.40',
+    willIncome: '$461.38',
+    totalSales: '$839.40',
+    totalProfit: '$239.35',
     orderNum: '25',
     orderCancel: '2',
-    orderReturns: '2',
+    orderReturns: '3',
   })
   await expect(dailyRows(page)).toHaveCount(10)
   await expect(page.locator('[data-test="card-totalSales"]')).toContainText('Total Sales')
+  // one row a day with orders, over three weeks: ten at a time
+  await page.mouse.wheel(0, 5000)
+  await expect(dailyRows(page)).toHaveCount(20)
 
   await clearLog(request)
   await choosePeriod(page, 'This Month')
-  await expectFigures(page, { willIncome: '$118.35', totalSales: '$861.40', totalProfit: '$201.15', orderNum: '22', orderCancel: '2', orderReturns: '2' })
-  await expect(dailyRows(page)).toHaveCount(10)
+  await expect(page.locator('[data-test="figure"]')).toHaveText(await periodFigures(request, token, 4))
+  await expect(dailyRows(page)).toHaveCount(await dailyRowCount(request, token, 4))
   const [head] = await requestsTo(request, HEAD)
   const [list] = await requestsTo(request, REPORTS)
   expect(head!.params).toMatchObject({ content_type: '4' })
   expect(list!.params).toMatchObject({ content_type: '4', pageNum: '1', pageSize: '10' })
 
-  // the month's thirty days come ten at a time
-  await page.mouse.wheel(0, 5000)
-  await expect(dailyRows(page)).toHaveCount(20)
-
+  // the two orders that came in today
   await choosePeriod(page, 'Today')
   await expectFigures(page, { totalSales: '$152.00', orderNum: '2', orderCancel: '0' })
   await expect(dailyRows(page)).toHaveCount(1)
@@ -65,9 +79,10 @@ test('the statements by period: the cards count up to the period\'s figures and 
 })
 
 test('a quick period switch shows only the last period\'s figures, whatever answers last', async ({ page, request }) => {
-  await seedSession(page, request)
+  const token = await seedSession(page, request)
   await page.goto('/#/finance')
-  await expect(figure(page, 'totalSales')).toHaveText('$922.30')
+  await expect(figure(page, 'totalSales')).toHaveText('$839.40')
+  const week = await periodFigures(request, token, 3)
 
   // hold today's figures until the seller has moved on to this week
   let releaseToday: () => void = () => undefined
@@ -79,8 +94,8 @@ test('a quick period switch shows only the last period\'s figures, whatever answ
   await choosePeriod(page, 'Today')
   await expect(dailyRows(page)).toHaveCount(1)
   await choosePeriod(page, 'This Week')
-  await expectFigures(page, { totalSales: '$640.50', orderNum: '14', willIncome: '$96.70' })
-  await expect(dailyRows(page)).toHaveCount(7)
+  await expect(page.locator('[data-test="figure"]')).toHaveText(week)
+  await expect(dailyRows(page)).toHaveCount(await dailyRowCount(request, token, 3))
 
   const lateAnswer = page.waitForEvent('requestfinished', (held) => held.url().includes(HEAD) && /content_type=1(&|$)/.test(held.postData() ?? ''))
   releaseToday()
@@ -88,14 +103,22 @@ test('a quick period switch shows only the last period\'s figures, whatever answ
   // two frames later the answer has been read, and a card it had filled would be counting again
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   const shown = await page.locator('[data-test="figure"]').allTextContents()
-  expect(shown).toEqual(['$96.70', '$640.50', '$152.80', '14', '1', '1'])
+  expect(shown).toEqual(week)
 })
 
-test('the money log filtered by type shows only that type, and the next page on scroll', async ({ page, request }) => {
+test('the money log pages on scroll, and filtered by type shows only that type', async ({ page, request }) => {
   await seedSession(page, request)
   await page.goto('/#/fundsRecords')
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Fund History')
   await expect(logRows(page)).toHaveCount(20)
+  // the newest movement: the failed withdrawal of a few hours ago, given back
+  await expect(logRows(page).first().locator('[data-test="type"]')).toHaveText('Withdrawal Order')
+  await expect(logRows(page).first().locator('[data-test="amount"]')).toHaveText('+ $200.00')
+  await page.mouse.wheel(0, 5000)
+  await expect(logRows(page)).toHaveCount(40)
+  await page.mouse.wheel(0, 5000)
+  await expect(logRows(page)).toHaveCount(42)
+  await expect(page.getByText('No more')).toBeVisible()
 
   await page.getByRole('button', { name: 'Filter information' }).click()
   const filter = page.getByRole('dialog', { name: 'Filter information' })
@@ -104,18 +127,12 @@ test('the money log filtered by type shows only that type, and the next page on 
   await clearLog(request)
   await filter.getByRole('button', { name: 'Confirm' }).click()
   await expect(filter).toBeHidden()
-  await expect(logRows(page)).toHaveCount(20)
+  // the four deposits credited: the failed one moved no money
+  await expect(logRows(page)).toHaveCount(4)
   await expect(page.locator('[data-test="type"]').filter({ hasNotText: /^Deposit Order$/ })).toHaveCount(0)
-  await expect(logRows(page).first().locator('[data-test="amount"]')).toHaveText(/^\+ \$\d/)
-
-  await page.mouse.wheel(0, 5000)
-  await expect(logRows(page)).toHaveCount(23)
-  await expect(page.getByText('No more')).toBeVisible()
+  await expect(logRows(page).first().locator('[data-test="amount"]')).toHaveText('+ $500.00')
   const asked = (await requestsTo(request, MONEY_LOG)).map((entry) => [entry.params.page_no, entry.params.content_type])
-  expect(asked).toEqual([
-    ['1', 'recharge'],
-    ['2', 'recharge'],
-  ])
+  expect(asked).toEqual([['1', 'recharge']])
 })
 
 test('an order income tells where the profit went, each level rounded half up', async ({ page, request }) => {
@@ -125,15 +142,16 @@ test('an order income tells where the profit went, each level rounded half up', 
   await page.getByRole('button', { name: 'Filter information' }).click()
   await page.getByRole('radio', { name: 'Order Revenue' }).click()
   await page.getByRole('button', { name: 'Confirm' }).click()
-  await expect(logRows(page)).toHaveCount(8)
-  // an income without commissions has no question mark
-  await expect(page.getByRole('button', { name: 'Where is the profit?' })).toHaveCount(7)
+  await expect(logRows(page)).toHaveCount(4)
+  // the order sold at cost made no profit, so paid no commissions: no question mark
+  await expect(page.getByRole('button', { name: 'Where is the profit?' })).toHaveCount(3)
 
-  await logRows(page).filter({ hasText: '+ $66.00' }).getByRole('button', { name: 'Where is the profit?' }).click()
+  // a profit of 53.50: 5 %, 3 % and 1 % of it end in half a cent
+  await logRows(page).filter({ hasText: '+ $90.67' }).getByRole('button', { name: 'Where is the profit?' }).click()
   const panel = page.getByRole('dialog', { name: 'Where is the profit?' })
-  await expect(panel.locator('[data-test="rebate-1"]')).toHaveText('First-level commission1.01')
-  await expect(panel.locator('[data-test="rebate-2"]')).toHaveText('Second-level commission2.68')
-  await expect(panel.locator('[data-test="rebate-3"]')).toHaveText('Third-level commission0.50')
+  await expect(panel.locator('[data-test="rebate-1"]')).toHaveText('First-level commission2.68')
+  await expect(panel.locator('[data-test="rebate-2"]')).toHaveText('Second-level commission1.61')
+  await expect(panel.locator('[data-test="rebate-3"]')).toHaveText('Third-level commission0.54')
   await panel.getByRole('button', { name: 'Confirm' }).click()
   await expect(panel).toBeHidden()
 })

@@ -88,6 +88,10 @@ test('a guest signs in through the dialog and then sees the points and the own w
   await page.goto('/#/activity/turntable?id=1&lang=en')
   await expect(page.locator('[data-test="sign-in"]')).toHaveText('Please log in first')
   await expect(page.locator('[data-test="records"]')).toHaveCount(0)
+  // the rules show their picture, without its handler
+  const rulesPicture = page.locator('.rules__text img')
+  await expect.poll(() => rulesPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__rulesHandlerRan)).toBeUndefined()
   await page.locator('[data-test="draw-1"]').click()
 
   const dialog = page.getByRole('dialog', { name: 'Seller login' })

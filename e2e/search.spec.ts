@@ -39,7 +39,7 @@ test('search the shop\'s own goods: one request for a burst of taps, the history
   await searchFor(page, 'lamp')
   await expect(names(page)).toHaveText(['Desk Lamp'])
   const row = page.locator('[data-test="search-row"]')
-  await expect(row.locator('[data-test="price"]')).toHaveText('Selling Price:$52.00')
+  await expect(row.locator('[data-test="price"]')).toHaveText('Selling Price:$40.50')
   await expect(row.locator('[data-test="sold"]')).toHaveText('Total Sales: 12')
   await expect(page.getByText('No more', { exact: true })).toBeVisible()
   const searches = await requestsTo(request, OWN_SEARCH)

@@ -149,13 +149,13 @@ test('the terms page shows the operator HTML without its script, handler or scri
   await expect(body.locator('h3')).toHaveText('Terms of Service')
   await expect(body.locator('b')).toHaveText('platform rules')
   await expect(body.locator('img')).toHaveAttribute('alt', 'rules')
+  // the picture is there, and its load handler is gone
+  await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
   expect(await body.locator('script').count()).toBe(0)
-  expect(await body.locator('[onerror]').count()).toBe(0)
+  expect(await body.locator('[onload]').count()).toBe(0)
   await expect(body.getByRole('link', { name: 'Full rules' })).toHaveAttribute('rel', 'noopener noreferrer')
   expect(await body.getByText('Help').getAttribute('href')).toBeNull()
-  // give the broken picture time to fail: its handler would have run by now
-  await page.waitForTimeout(300)
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>
     return [w.__termsScriptRan, w.__termsHandlerRan, w.__termsLinkRan]

@@ -18,8 +18,10 @@ const OPEN = '/wap/api/withdraw!withdraw_open.action'
 const APPLY = '/wap/api/withdraw!apply.action'
 /** Past the client's time-out (the build's default). */
 const PAST_TIMEOUT_MS = 31_000
-const WALLET_1 = 'TWalletOne111'
-const WALLET_2 = 'TWalletTwo222'
+// Tron addresses, as a chain takes them
+const WALLET_1 = 'TDemoWa11etNumberone11111111111111'
+const WALLET_2 = 'TSecondWa11etNumbertwo222222222222'
+const BOUND = '0xB000dAdd4e550000000000000000000000000009'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true }).last()
 const field = (page: Page, name: string) => page.locator(`[data-test="${name}"] input`)
@@ -88,10 +90,11 @@ test('adds wallet addresses, sets a default and withdraws to it with the funds p
   await formPopup(page).locator('[data-test="form-network"]').click()
   await pickInPicker(page, 'TRC20')
   await addWallet(page, WALLET_2)
-  const second = page.locator('[data-test="account"]', { hasText: WALLET_2 })
+  // the list shortens long addresses: their first ten characters tell them apart
+  const second = page.locator('[data-test="account"]', { hasText: WALLET_2.slice(0, 10) })
   await second.locator('[data-test="set-default"]').click()
   await expect(second.locator('[data-test="default-badge"]')).toBeVisible()
-  await expect(page.locator('[data-test="account"]').first()).toContainText(WALLET_2)
+  await expect(page.locator('[data-test="account"]').first()).toContainText(WALLET_2.slice(0, 10))
 
   await page.goBack()
   await expect(field(page, 'address')).toHaveValue(WALLET_2)
@@ -100,7 +103,7 @@ test('adds wallet addresses, sets a default and withdraws to it with the funds p
   await expect(page).toHaveURL(/#\/withdraw\/record$/)
 
   const { withdraws, money } = await fundsRecords(request)
-  expect(withdraws).toMatchObject([{ state: 0, volume: 33.33, coin: 'USDT', coin_blockchain: 'TRC20', to: WALLET_2 }])
+  expect(withdraws[0]).toMatchObject({ state: 0, volume: 33.33, coin: 'USDT', coin_blockchain: 'TRC20', to: WALLET_2 })
   expect(money).toBe(2466.67)
   await page.goto('/#/my')
   await expect(page.locator('[data-test="balance"]')).toHaveText('$2,466.67')
@@ -130,7 +133,7 @@ test('withdraws to a bank card added from the form', async ({ page, request }) =
   await expect(page.locator('[data-test="actual"]')).toHaveText('Actual Amount Received: 49.00 USD')
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
   const { withdraws, money } = await fundsRecords(request)
-  expect(withdraws).toMatchObject([{ volume: 50, coin_blockchain: 'bank', to: 'Demo Seller,6222020200112233,First Bank' }])
+  expect(withdraws[0]).toMatchObject({ volume: 50, coin_blockchain: 'bank', to: 'Demo Seller,6222020200112233,First Bank' })
   expect(money).toBe(2450)
   await page.goto('/#/my')
   await expect(page.locator('[data-test="balance"]')).toHaveText('$2,450.00')
@@ -140,6 +143,8 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   const token = await seedSession(page, request)
   await setFundsPassword(request, token, FUNDS_PASSWORD)
   await request.post(`/wap/api/withdraw!addAddress.action?token=${token}`, { form: { coin: 'USDT', address: WALLET_1, chainName: 'TRC20' } })
+  // the seller's own withdrawals of the last weeks
+  const earlier = (await fundsRecords(request)).withdraws
   await openWithdraw(page)
   await expect(field(page, 'address')).toHaveValue(WALLET_1)
 
@@ -160,12 +165,12 @@ test('a wrong funds password, too large an amount and a spoiled session token ar
   await withdraw(page, '100')
   await expect(toast(page)).toHaveText('Please do not submit repeatedly')
   await expect(field(page, 'amount')).toHaveValue('100')
-  expect((await fundsRecords(request)).withdraws).toEqual([])
+  expect((await fundsRecords(request)).withdraws).toEqual(earlier)
 
   await page.locator('[data-test="submit"]').click()
   await typeOnKeyboard(page, FUNDS_PASSWORD)
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
-  expect((await fundsRecords(request)).withdraws).toHaveLength(1)
+  expect((await fundsRecords(request)).withdraws).toHaveLength(earlier.length + 1)
 
   // no session token or funds password in the log
   const logged = JSON.stringify((await sandboxLog(request)).filter((entry) => entry.path.startsWith('/wap/api/withdraw!')))
@@ -264,22 +269,22 @@ test('in binding mode the seller binds an address, then withdraws to that bound 
   await dialog.locator('[data-test="bind-coin"]').selectOption('USDT')
   await expect(dialog.locator('[data-test="bind-network"] option')).toHaveText(['TRC20', 'ERC20'])
   await dialog.locator('[data-test="bind-network"]').selectOption('ERC20')
-  await dialog.locator('[data-test="bind-address"] input').fill('0xBoundAddr9')
+  await dialog.locator('[data-test="bind-address"] input').fill(BOUND)
   await dialog.locator('[data-test="bind-confirm"]').click()
   await expect(dialog).toBeHidden()
 
-  await expect(field(page, 'address')).toHaveValue('0xBoundAddr9')
+  await expect(field(page, 'address')).toHaveValue(BOUND)
   await expect(page.locator('[data-test="network"] [role="radio"]')).toHaveText(['ERC20'])
   await expect(page.locator('[data-test="fee"]')).toHaveText('Fee: 0.50%')
   await withdraw(page, '20')
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
   const { withdraws, bound } = await fundsRecords(request)
-  expect(bound).toEqual({ coin: 'USDT', chainName: 'ERC20', address: '0xBoundAddr9' })
-  expect(withdraws).toMatchObject([{ coin: 'USDT', coin_blockchain: 'ERC20', to: '0xBoundAddr9' }])
+  expect(bound).toEqual({ coin: 'USDT', chainName: 'ERC20', address: BOUND })
+  expect(withdraws[0]).toMatchObject({ coin: 'USDT', coin_blockchain: 'ERC20', to: BOUND })
 
   // the next visit shows the bound address straight away, with no dialog
   await openWithdraw(page)
-  await expect(field(page, 'address')).toHaveValue('0xBoundAddr9')
+  await expect(field(page, 'address')).toHaveValue(BOUND)
   await expect(dialog).toBeHidden()
 })
 

@@ -2,12 +2,13 @@ import type { Sandbox } from './server.ts'
 import { DEMO_USERNAME, findUser, newId, openSession, type SandboxUser } from './state.ts'
 import type { Params, ParsedRequest } from './types.ts'
 import { authenticatorCode, listSentCodes } from './endpoints/verify.ts'
-import { injectOrder } from './seed/orders.ts'
+import { injectOrder, refundOrder } from './seed/orders.ts'
 import { addServiceReply, namedConversation, withdrawServiceMessage } from './endpoints/im.ts'
 import { giveSampleRecords, sellerFunds } from './seed/funds.ts'
 import { settleFundsOrder } from './endpoints/funds.ts'
 import { DEMO_SHOP_PARTY } from './seed/chat.ts'
-import { addChatRow, openBuyerSession, openStaffSession } from './endpoints/chat.ts'
+import { openBuyerSession, openStaffSession } from './endpoints/chat.ts'
+import { addChatRow } from './seed/chat.ts'
 import { raiseUnread } from './seed/dashboard.ts'
 import { listedFrom } from './seed/goods.ts'
 
@@ -158,6 +159,18 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       return { status: 200, body: { goods: user.goods.length } }
     }),
   },
+  // The platform refunds a paid order { id, username? }: it becomes refunded, and a purchase the
+  // seller paid for it comes back to the balance.
+  {
+    action: 'orders/refund',
+    methods: ['POST'],
+    run: withUser((sandbox, user, body) => {
+      if (typeof body.id !== 'string') return refuse(400, 'expected { id, username? }')
+      const refund = refundOrder(sandbox.state, user, body.id)
+      if (typeof refund === 'string') return refuse(refund.startsWith('no order') ? 404 : 409, refund)
+      return { status: 200, body: { refund: refund.id } }
+    }),
+  },
   // Customer service: a staff reply, and a message the staff withdraw. The body names the
   // conversation ({ username } or { guest: true }; the demo seller's by default).
   {
@@ -221,14 +234,16 @@ const controls: { action: string; methods: string[]; run(sandbox: Sandbox, json:
       if (typeof orderNo !== 'string' || (state !== 1 && state !== 2) || typeof reason !== 'string') {
         return refuse(400, 'expected { order_no, state: 1 | 2, failure_msg? }')
       }
-      return settleFundsOrder(sandbox.state, orderNo, state, reason) ? done : refuse(404, `no order ${orderNo}`)
+      const settled = settleFundsOrder(sandbox.state, orderNo, state, reason)
+      if (settled === 'no order') return refuse(404, `no order ${orderNo}`)
+      return settled === 'settled' ? refuse(409, `order ${orderNo} is settled already`) : done
     },
   },
   {
     action: 'funds/sample-records',
     methods: ['POST'],
     run: withUser((sandbox, user) => {
-      giveSampleRecords(sandbox.state.funds, user.id)
+      giveSampleRecords(sandbox.state, user)
       return done
     }),
   },

@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto'
+import { createUser, DAY, emptySeller, zoneTime } from './helpers.ts'
+import { goodsPicture, operatorPicture } from './pictures.ts'
 import { seedOrders } from './seed/orders.ts'
 import { seedShop } from './seed/shop.ts'
-import type { MoneyLogRecord, RefundRecord } from './seed/orders.ts'
+import type { RefundRecord } from './seed/orders.ts'
+import type { MoneyLogRecord } from './ledger.ts'
+import type { ShopTraffic } from './figures.ts'
+import { seedWallet } from './seed/moneyLog.ts'
 import { seedNotices, seedServiceChat } from './seed/messages.ts'
 import { createFunds, giveSampleRecords, RECORDS_SELLER, type FundsState } from './seed/funds.ts'
 import { seedChatWorld, type ChatWorld } from './seed/chat.ts'
-import { seedDashboard, type ShopFigures } from './seed/dashboard.ts'
+import { seedDashboard } from './seed/dashboard.ts'
 import { createCatalogue, type GoodsCatalogue } from './seed/goods.ts'
-import { seedReports, type SellerReports } from './seed/reports.ts'
 import { createActivityWorld, type ActivityWorld } from './seed/activity.ts'
 
 // The sandbox's whole world, built by one function so a reset can rebuild it.
@@ -182,7 +186,6 @@ export interface SandboxUser {
   signPdfUrl: string
   money: number
   frozenMoney: number
-  rebate: number
   googleAuthBound: boolean
   googleAuthSecret: string
   kyc: KycRecord
@@ -263,120 +266,28 @@ export interface SandboxState {
   funds: FundsState
   /** shop and visitor conversations (sandbox/seed/chat.ts) */
   chat: ChatWorld
-  /** dashboard figures by user id */
-  shopFigures: Record<string, ShopFigures>
+  /** visits, followers and credit score by user id; every other figure comes from the records */
+  traffic: Record<string, ShopTraffic>
   goodsCatalogue: GoodsCatalogue
-  /** financial statements by user id (sandbox/seed/reports.ts) */
-  reports: Record<string, SellerReports>
   /** the prize draw (sandbox/seed/activity.ts) */
   activity: ActivityWorld
 }
 
+export { createUser, initialsPicture, newId, zoneTime } from './helpers.ts'
+
 export const DEMO_USERNAME = 'demo_seller'
 export const DEMO_PASSWORD = 'Demo1234'
-
-const HOUR = 3600 * 1000
-const DAY = 24 * HOUR
-
-/** "YYYY-MM-DD HH:mm:ss" in the platform's zone (Asia/Shanghai, UTC+8, no daylight saving). */
-export function zoneTime(ms: number): string {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export function defaultSettings(): Settings {
   return { signRequired: false, customerServiceUrl: '', buyerUrl: '' }
 }
 
-/** A fresh id text, unique within the state's life. */
-export function newId(state: SandboxState, prefix = ''): string {
-  state.nextId += 1
-  return `${prefix}${state.nextId}`
-}
-
-// Initials on a coloured square: a picture without any request leaving the machine.
-export function initialsPicture(text: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
-    `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text></svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
-}
-
-function emptyKyc(): KycRecord {
-  return { status: 0, nationality: '', name: '', idnumber: '', email: '', idimg_1: '', idimg_2: '', idimg_3: '', msg: '' }
-}
-
-function emptySeller(id: string, name: string): SellerRecord {
-  return {
-    id,
-    name,
-    avatar: initialsPicture(name.slice(0, 2).toUpperCase(), '#1989fa'),
-    mallLevel: 'VIP1',
-    contact: '',
-    shopPhone: '',
-    shopAddress: '',
-    shopRemark: '',
-    shopRemarkEditable: 1,
-    shopRemarkNextEditableDate: '',
-    imInitMessage: '',
-    banner1: '',
-    banner2: '',
-    banner3: '',
-    facebook: '',
-    instagram: '',
-    twitter: '',
-    google: '',
-    youtube: '',
-    inviteNum: 0,
-    inviteReceivedReward: 0,
-  }
-}
-
-/** A new seller with nothing on file; registration builds its accounts with this. */
-export function createUser(
-  state: SandboxState,
-  fields: Pick<SandboxUser, 'username' | 'password'> & Partial<SandboxUser>,
-): SandboxUser {
-  const id = fields.id ?? newId(state, 'P')
-  const user: SandboxUser = {
-    id,
-    safeword: '',
-    usercode: String(800000 + state.nextId),
-    name: '',
-    email: '',
-    phone: '',
-    avatar: 1,
-    signPdfUrl: '',
-    money: 0,
-    frozenMoney: 0,
-    rebate: 0,
-    googleAuthBound: false,
-    googleAuthSecret: '',
-    kyc: emptyKyc(),
-    seller: emptySeller(newId(state, 'S'), `${fields.username} shop`),
-    orders: [],
-    orderGoods: {},
-    orderLogs: [],
-    refunds: [],
-    refundGoods: {},
-    moneyLogs: [],
-    notices: [],
-    serviceMessages: [],
-    serviceUnread: 0,
-    safewordApplies: [],
-    goods: [],
-    team: [],
-    promotionBuys: [],
-    ...fields,
-  }
-  state.users.push(user)
-  return user
-}
-
 function seedGoods(user: SandboxUser, now: number): void {
-  const goods = (id: string, name: string, categoryId: string, categoryName: string, price: number, cost: number): SellerGoods => ({
+  // the platform fixes the sale price: a listed good sells at its system price (no discount runs)
+  const goods = (id: string, name: string, categoryId: string, categoryName: string, price: number): SellerGoods => ({
     id,
     name,
-    imgUrl1: initialsPicture(name.slice(0, 1), '#ff976a'),
+    imgUrl1: goodsPicture(name),
     imgUrl2: '',
     imgUrl3: '',
     imgUrl4: '',
@@ -388,7 +299,7 @@ function seedGoods(user: SandboxUser, now: number): void {
     recTime: 0,
     isCombo: 0,
     sellingPrice: price,
-    systemPrice: cost,
+    systemPrice: price,
     actualSystemPrice: 0,
     discountPrice: 0,
     discountRatio: 0,
@@ -396,9 +307,9 @@ function seedGoods(user: SandboxUser, now: number): void {
     discountEndTime: '',
   })
   user.goods = [
-    goods('SG1', 'Wireless Headphones', '10', 'Electronics', 100, 80),
-    goods('SG2', 'Desk Lamp', '20', 'Home', 52, 40.5),
-    goods('SG3', 'Travel Backpack', '30', 'Bags', 150, 120),
+    goods('SG1', 'Wireless Headphones', '10', 'Electronics', 80),
+    goods('SG2', 'Desk Lamp', '20', 'Home', 40.5),
+    goods('SG3', 'Travel Backpack', '30', 'Bags', 120),
   ]
   user.team = [
     { level: 1, avatar: '3', name: 'friend_one', income: 12.5, orderCount: 4, createTime: zoneTime(now - 10 * DAY) },
@@ -434,16 +345,17 @@ function cms(): Record<string, Record<string, string>> {
       tw: '歡迎！新賣家首週可獲贈免費流量套餐。',
     },
     '020': {
-      // Operator HTML as it may come: the page must keep the formatting and run none of the script.
+      // Operator HTML as it may come: the page must keep the formatting and the picture, and run
+      // none of the script nor the picture's handler.
       en:
         '<h3>Terms of Service</h3><p>By opening a shop you agree to the <b>platform rules</b>.</p>' +
         '<script>window.__termsScriptRan = true</script>' +
-        '<img src="/missing-terms-picture.png" alt="rules" onerror="window.__termsHandlerRan = true">' +
+        `<img src="${operatorPicture('terms')}" alt="rules" onload="window.__termsHandlerRan = true">` +
         '<p><a href="https://example.com/rules" target="_blank">Full rules</a> <a href="javascript:window.__termsLinkRan = true">Help</a></p>',
       tw:
         '<h3>服務條款</h3><p>開設店鋪即表示您同意<b>平台規則</b>。</p>' +
         '<script>window.__termsScriptRan = true</script>' +
-        '<img src="/missing-terms-picture.png" alt="rules" onerror="window.__termsHandlerRan = true">' +
+        `<img src="${operatorPicture('terms')}" alt="rules" onload="window.__termsHandlerRan = true">` +
         '<p><a href="https://example.com/rules" target="_blank">完整規則</a></p>',
     },
   }
@@ -471,10 +383,9 @@ export function createState(now = Date.now()): SandboxState {
     forcings: new Map(),
     nextId: 1000,
     funds: createFunds(),
-    chat: seedChatWorld(now, zoneTime),
-    shopFigures: {},
+    chat: seedChatWorld(now),
+    traffic: {},
     goodsCatalogue: createCatalogue(now),
-    reports: {},
     activity: createActivityWorld(now),
   }
   const demo = createUser(state, {
@@ -485,8 +396,6 @@ export function createState(now = Date.now()): SandboxState {
     name: 'Demo Seller',
     // dial code, one blank, national number: signs in on the phone tab as +44 7700900123
     phone: '44 7700900123',
-    money: 2500,
-    rebate: 36.5,
   })
   demo.seller = {
     ...emptySeller('S1001', 'Demo Shop'),
@@ -500,11 +409,11 @@ export function createState(now = Date.now()): SandboxState {
   seedNotices(demo, now)
   seedServiceChat(demo, now)
   seedGoods(demo, now)
-  seedDashboard(state, demo, now)
+  seedDashboard(state, demo)
   seedShop(state)
-  state.reports[demo.id] = seedReports(now)
+  seedWallet(state, demo, now)
   const recordsSeller = state.users.find((u) => u.username === RECORDS_SELLER)
-  if (recordsSeller) giveSampleRecords(state.funds, recordsSeller.id)
+  if (recordsSeller) giveSampleRecords(state, recordsSeller)
   return state
 }
 

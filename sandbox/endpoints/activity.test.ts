@@ -76,9 +76,12 @@ describe('prize draw', () => {
 
   it('claims cash to the balance and goods once, and refuses what is not there or below the least amount', async () => {
     const token = await sessionOf('verified_seller')
+    const seller = t.sandbox.state.users.find((u) => u.username === 'verified_seller')!
+    const before = seller.money
     const claim = (prizeType: string, as = token) => ask('POST', 'receivePrize', { activityId: OPEN_ACTIVITY, prizeType }, as)
     expect(await claim('2')).toMatchObject({ code: 0 })
-    expect(t.sandbox.state.users.find((u) => u.username === 'verified_seller')?.money).toBe(12.5)
+    expect(seller.money).toBe(before + 12.5)
+    expect(seller.moneyLogs[0]).toMatchObject({ content_type: 'jackpot', amount: 12.5 })
     expect(await claim('2')).toMatchObject({ msg: '最小领取金额' })
     expect(await claim('1')).toMatchObject({ code: 0 })
     expect(await claim('1')).toMatchObject({ msg: '暂无奖品' })

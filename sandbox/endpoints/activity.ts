@@ -1,6 +1,7 @@
 import { fail } from '../envelope.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
+import { payPrize } from '../ledger.ts'
 import {
   bookWin,
   findActivity,
@@ -108,7 +109,7 @@ export const activityEndpoints: Endpoint[] = [
       const kind = intParam(ctx, 'prizeType', 0)
       if (kind === 2) {
         if (player.amount <= 0 || player.amount < row.minPoints) return fail('最小领取金额')
-        user.money = Number((user.money + player.amount).toFixed(2))
+        payPrize(ctx.state, user, player.amount)
         player.amount = 0
         return null
       }

@@ -145,8 +145,8 @@ describe('goods, back office and platform', () => {
     expect((await chat('sellerGoods', t.token, { sellerGoodsId: 'SG1' })).data).toEqual({
       id: 'SG1',
       name: 'Wireless Headphones',
-      imgUrl1: expect.stringMatching(/^data:image/),
-      sellingPrice: 100,
+      imgUrl1: '/wap/public/uploadimg!show.action?id=goods-headphones',
+      sellingPrice: 80,
     })
     expect((await chat('sellerGoods', t.token, { sellerGoodsId: 'nope' })).code).toBe('1')
   })

@@ -1,5 +1,5 @@
 import { envelope, ok, SESSION_REJECTED } from '../envelope.ts'
-import type { BackendRow, ChatRow, ChatRowType, ChatStaff } from '../seed/chat.ts'
+import { addChatRow, type BackendRow, type ChatRow, type ChatRowType, type ChatStaff } from '../seed/chat.ts'
 import { findUser, newId, openSession, zoneTime } from '../state.ts'
 import type { SandboxState } from '../state.ts'
 import type { Ctx, Endpoint } from '../types.ts'
@@ -140,13 +140,6 @@ function isProductCard(text: string): boolean {
   } catch {
     return false
   }
-}
-
-/** A row from `from` into the conversation of a shop and a buyer, unread by the other side. */
-export function addChatRow(state: SandboxState, fields: Pick<ChatRow, 'shop' | 'buyer' | 'from' | 'type' | 'content'>): ChatRow {
-  const row: ChatRow = { id: newId(state, 'R'), ...fields, createtime: zoneTime(Date.now()), unread: true }
-  state.chat.rows.push(row)
-  return row
 }
 
 function sendToBackOffice(ctx: Ctx, me: ChatParty) {

@@ -1,3 +1,4 @@
+import { accumulatedRevenue } from '../figures.ts'
 import type { SandboxUser } from '../state.ts'
 import type { Ctx } from '../types.ts'
 
@@ -38,8 +39,9 @@ export function profileOf(user: SandboxUser) {
   }
 }
 
+/** The wallet; `rebate`, the accumulated revenue, is what the seller's completed orders earned. */
 export function walletOf(user: SandboxUser) {
-  return { money: user.money, frozenMoney: user.frozenMoney, rebate: user.rebate, currency: 'USDT' }
+  return { money: user.money, frozenMoney: user.frozenMoney, rebate: accumulatedRevenue(user.orders), currency: 'USDT' }
 }
 
 /** The same user found by account name, e-mail, or phone with or without the blank after the dial code. */

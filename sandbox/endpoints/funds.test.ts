@@ -10,6 +10,8 @@ const BIND = '/wap/api/user!bindWithdrawAddress.action'
 const ADD = '/wap/api/withdraw!addAddress.action'
 const LIST = '/wap/api/withdraw!addressList.action'
 const WALLET = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE'
+const ERC20_WALLET = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'
+const BOUND = '0xB000dAdd4e550000000000000000000000000009'
 
 const demo = () => t.sandbox.state.users[0]!
 const post = async (path: string, form: Record<string, string> = {}, token = t.token) =>
@@ -33,8 +35,9 @@ function toWallet(sessionToken: string, fields: Record<string, string> = {}) {
   })
 }
 
+/** The seller's funds records, balance and count of money-log rows. */
 async function records() {
-  return (await fetch(t.url('/__sandbox/funds/records'))).json()
+  return { ...(await (await fetch(t.url('/__sandbox/funds/records'))).json()), logRows: demo().moneyLogs.length }
 }
 
 describe('withdrawal sessions and applications', () => {
@@ -59,18 +62,22 @@ describe('withdrawal sessions and applications', () => {
     ['a wrong funds password', '135790', { safeword: '000000' }, '资金密码错误'],
     ['more than the balance', '135790', { amount: '2500.01' }, '余额不足'],
     ['a zero amount', '135790', { amount: '0' }, '提币数量不能小于等于0'],
+    ['an amount whose cost rounds to nothing', '135790', { amount: '0.000000001' }, '提款金额不得低于最小提款限额'],
+    ['the same to a bank card', '135790', { amount: '0.000000001', channel: 'bank', from: '6222', bankName: 'First Bank', bankUserName: 'Demo', bankCardNo: '6222' }, '提款金额不得低于最小提款限额'],
+    ['an address that is not of its network', '135790', { from: 'abc' }, '地址格式与协议不匹配'],
+    ['a Tron address on an Ethereum network', '135790', { coinChain: 'ERC20' }, '地址格式与协议不匹配'],
     ['a network the coin lacks', '135790', { coinChain: 'BEP20' }, '系统参数错误'],
     ['a withdrawal of BTC', '135790', { channel: 'BTC', coinChain: 'BTC' }, '系统参数错误'],
   ])('refuses %s and keeps the balance', async (_name, safeword, fields, msg) => {
     demo().safeword = safeword
+    const before = await records()
     expect(await toWallet(await openSession(), fields)).toMatchObject({ code: 1, msg })
-    expect(demo().money).toBe(2500)
-    expect((await records()).withdraws).toEqual([])
+    expect(await records()).toEqual(before)
   })
 
   it('records a wallet and a bank-card withdrawal in state 0 and lowers the balance', async () => {
     demo().safeword = '135790'
-    expect(await toWallet(await openSession(), { amount: '33.33', coinChain: 'ETH' })).toMatchObject({ code: 0 })
+    expect(await toWallet(await openSession(), { amount: '33.33', coinChain: 'ETH', from: ERC20_WALLET })).toMatchObject({ code: 0 })
     const bank = await post(APPLY, {
       safeword: '135790',
       amount: '200',
@@ -84,14 +91,14 @@ describe('withdrawal sessions and applications', () => {
     expect(bank).toMatchObject({ code: 0 })
     const { withdraws, money } = await records()
     expect(money).toBe(2266.67)
-    expect(withdraws).toMatchObject([
+    expect(withdraws.slice(0, 2)).toMatchObject([
       { state: 0, volume: 200, fee: 4, amount: 196, coin_blockchain: 'bank', to: 'Demo Seller,6222020200112233,First Bank' },
-      { state: 0, volume: 33.33, amount: 33.16335, coin: 'USDT', coin_blockchain: 'ETH', to: WALLET },
+      { state: 0, volume: 33.33, amount: 33.16335, coin: 'USDT', coin_blockchain: 'ETH', to: ERC20_WALLET },
     ])
     const list = await post('/wap/api/withdraw!list.action', { page_no: '1' })
-    expect(list.data.elements.map((o: { order_no: string }) => o.order_no)).toEqual(withdraws.map((o: { order_no: string }) => o.order_no))
+    expect(list.data.elements.map((o: { order_no: string }) => o.order_no)).toEqual(withdraws.slice(0, 10).map((o: { order_no: string }) => o.order_no))
     const details = await post('/wap/api/withdraw!get.action', { order_no: withdraws[1].order_no })
-    expect(details.data).toMatchObject({ create_time: withdraws[1].createTime, to: WALLET })
+    expect(details.data).toMatchObject({ create_time: withdraws[1].createTime, to: ERC20_WALLET })
   })
 
   it('masks the session tokens in the log', async () => {
@@ -114,26 +121,32 @@ describe('binding mode', () => {
       existWithdrawAddress: '',
     })
     expect(await toWallet(await openSession())).toMatchObject({ msg: '未设置地址' })
-    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'TRC20', channel_address: 'bad address' })).toMatchObject({ msg: '地址格式错误' })
-    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'ERC20', channel_address: 'BoundAddr1' })).toMatchObject({ code: 0 })
-    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'TRC20', channel_address: 'Other1' })).toMatchObject({ msg: '用户已绑定过提现地址' })
-    expect((await post(OPEN, { session_token: t.token })).data).toMatchObject({ coinType: 'USDT', chainName: 'ERC20', existWithdrawAddress: 'BoundAddr1' })
-    expect(await toWallet(await openSession(), { coinChain: 'ERC20' })).toMatchObject({ msg: '无权限' })
-    expect(await toWallet(await openSession(), { coinChain: 'ERC20', from: 'BoundAddr1' })).toMatchObject({ code: 0 })
+    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'TRC20', channel_address: 'abc' })).toMatchObject({ msg: '地址格式与协议不匹配' })
+    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'ERC20', channel_address: WALLET })).toMatchObject({ msg: '地址格式与协议不匹配' })
+    expect((await records()).bound).toBeNull()
+    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'ERC20', channel_address: BOUND })).toMatchObject({ code: 0 })
+    expect(await post(BIND, { coin: 'USDT', blockchain_name: 'TRC20', channel_address: WALLET })).toMatchObject({ msg: '用户已绑定过提现地址' })
+    expect((await post(OPEN, { session_token: t.token })).data).toMatchObject({ coinType: 'USDT', chainName: 'ERC20', existWithdrawAddress: BOUND })
+    expect(await toWallet(await openSession(), { coinChain: 'ERC20', from: ERC20_WALLET })).toMatchObject({ msg: '无权限' })
+    expect(await toWallet(await openSession(), { coinChain: 'ERC20', from: BOUND })).toMatchObject({ code: 0 })
   })
 })
 
 describe('payout accounts', () => {
   const wallet = (address: string, chainName = 'TRC20') => ({ coin: 'USDT', address, chainName })
+  const ADDR_1 = 'TDemoWa11etNumberone11111111111111'
+  const ADDR_9 = 'TDemoWa11etNumbernine9999999999999'
   const ids = async (token = t.token) => ((await post(LIST, {}, token)).data as { id: string; ifDefault: number }[]).map((a) => [a.id, a.ifDefault])
 
   it('makes the first account of a coin its default, moves the default, refuses repeats and deletes', async () => {
-    expect(await post(ADD, wallet('Addr1'))).toMatchObject({ code: 0 })
-    expect(await post(ADD, wallet('Addr2', 'ERC20'))).toMatchObject({ code: 0 })
+    expect(await post(ADD, wallet(ADDR_1))).toMatchObject({ code: 0 })
+    expect(await post(ADD, wallet(ERC20_WALLET, 'ERC20'))).toMatchObject({ code: 0 })
     expect(await post(ADD, { coin: 'BANK', address: '6222', bankName: 'First Bank', bankUsername: 'Demo' })).toMatchObject({ code: 0 })
-    expect(await post(ADD, wallet('Addr1'))).toMatchObject({ msg: '该币种链已存在提现地址' })
+    expect(await post(ADD, wallet(ADDR_1))).toMatchObject({ msg: '该币种链已存在提现地址' })
+    // an address that cannot exist on its network never becomes an account
+    expect(await post(ADD, wallet('abc'))).toMatchObject({ msg: '地址格式与协议不匹配' })
     expect(await post(ADD, { coin: 'BANK', address: '6223', bankName: 'First Bank', bankUsername: '' })).toMatchObject({ msg: '请输入持卡人姓名' })
-    expect(await post(ADD, { coin: 'ETH', address: 'Addr3', chainName: 'ETH' })).toMatchObject({ msg: '系统参数错误' })
+    expect(await post(ADD, { coin: 'ETH', address: ERC20_WALLET, chainName: 'ETH' })).toMatchObject({ msg: '系统参数错误' })
     const [[first], [second], [card]] = (await ids()) as [string, number][]
     expect(await ids()).toEqual([
       [first, 1],
@@ -141,16 +154,17 @@ describe('payout accounts', () => {
       [card, 1],
     ])
     expect(await post('/wap/api/withdraw!setDefaultAddress.action', { addressId: second!, coin: 'USDT' })).toMatchObject({ code: 0 })
-    expect(await post('/wap/api/withdraw!editAddress.action', { addressId: first!, ...wallet('Addr9') })).toMatchObject({ code: 0 })
+    expect(await post('/wap/api/withdraw!editAddress.action', { addressId: first!, ...wallet('abc') })).toMatchObject({ msg: '地址格式与协议不匹配' })
+    expect(await post('/wap/api/withdraw!editAddress.action', { addressId: first!, ...wallet(ADDR_9) })).toMatchObject({ code: 0 })
     expect(await post('/wap/api/withdraw!deleteAddress.action', { addressId: card! })).toMatchObject({ code: 0 })
     expect((await post(LIST)).data).toMatchObject([
-      { id: first, address: 'Addr9', ifDefault: 0 },
-      { id: second, address: 'Addr2', ifDefault: 1 },
+      { id: first, address: ADDR_9, ifDefault: 0 },
+      { id: second, address: ERC20_WALLET, ifDefault: 1 },
     ])
   })
 
   it("never lets one seller see or change another's accounts", async () => {
-    await post(ADD, wallet('Addr1'))
+    await post(ADD, wallet(ADDR_1))
     const [[id]] = (await ids()) as [string][]
     const registered = await t.call('POST', '/wap/api/localuser!registerNoVerifcode.action', {
       form: { username: 'other_seller', password: 'Start123', confirmPassword: 'Start123', re_password: 'Start123', type: '3' },
@@ -188,7 +202,7 @@ describe('deposits', () => {
     // the stand-in pay page answers under the other loopback name: another origin than the app's
     expect((await named('50')).data).toMatch(/^http:\/\/localhost:\d+\/__pay\/checkout\?order=R\d+$/)
     const { recharges } = await records()
-    expect(recharges).toMatchObject([
+    expect(recharges.slice(0, 2)).toMatchObject([
       { isThirdParty: 1, volume: 50, state: 0 },
       { isThirdParty: 0, volume: 50, amount: 50, coin: 'USDT', coin_blockchain: 'TRC20', img: 'uploads/proof.png', state: 0 },
     ])
@@ -220,10 +234,11 @@ describe('records of every kind, their settling and the stand-in pay page', () =
       [1, 'bank'],
       [2, 'ERC20'],
     ])
-    // the demo seller has none until the control gives them
-    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toEqual([])
+    // the demo seller has its own until the control gives them
+    const own = (await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements
+    expect(own.map((o: { order_no: string }) => o.order_no)).not.toContain('W2025061411200101')
     await t.control('/__sandbox/funds/sample-records')
-    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toHaveLength(3)
+    expect((await post('/wap/api/withdraw!list.action', { page_no: '1' })).data.elements).toHaveLength(own.length + 3)
   })
 
   it('approves a deposit (crediting it) and fails a withdrawal (giving it back) with a reason', async () => {
@@ -237,6 +252,9 @@ describe('records of every kind, their settling and the stand-in pay page', () =
     expect(money('verified_seller')).toBe(before + 300)
     const token = await sessionOf('verified_seller')
     expect((await post('/wap/api/withdraw!get.action', { order_no: 'W2025061411200101' }, token)).data).toMatchObject({ state: 2, failure_msg: 'Wrong network' })
+    // a settled order keeps its outcome: the given-back withdrawal is not taken again
+    expect((await t.control('/__sandbox/funds/settle', { order_no: 'W2025061411200101', state: 1 })).status).toBe(409)
+    expect(money('verified_seller')).toBe(before + 300)
     expect((await t.control('/__sandbox/funds/settle', { order_no: 'nope', state: 1 })).status).toBe(404)
     expect((await t.control('/__sandbox/funds/settle', { order_no: 'R2025061409121501', state: 0 })).status).toBe(400)
   })

@@ -2,17 +2,18 @@ import { randomBytes } from 'node:crypto'
 import { fail } from '../envelope.ts'
 import { findUser, newId, zoneTime } from '../state.ts'
 import type { SandboxState, SandboxUser } from '../state.ts'
-import { findFundsOrder, sellerFunds, type FundsSessionKind, type OrderState, type PayoutAccountRow, type RechargeOrderRow, type SellerFunds } from '../seed/funds.ts'
+import { findFundsOrder, fundsOrderNo, sellerFunds, type FundsSessionKind, type OrderState, type PayoutAccountRow, type RechargeOrderRow, type SellerFunds } from '../seed/funds.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { payLink } from '../payPage.ts'
 import { intParam } from './common.ts'
+import { addressRefusal } from '../addresses.ts'
+import { creditDeposit, returnWithdrawal, takeWithdrawal } from '../ledger.ts'
 
 // Funds: channels, withdrawal fee, one-time sessions, withdrawals and deposits with their orders,
 // payout accounts and the one bound withdrawal address.
 
 const BANK = 'BANK'
 const PAGE_SIZE = 10
-const ALPHANUMERIC = /^[A-Za-z0-9]+$/
 const PROVIDER_ACTIONS = ['PHP_recharge', 'PHP_recharge2', 'PHP_recharge3', 'PHP_recharge4', 'PHP_recharge5']
 
 const isWithdrawCoin = (coin: string) => !['eth', 'btc'].includes(coin.toLowerCase())
@@ -61,10 +62,6 @@ function quantity(ctx: Ctx, name: string): number | ReturnType<typeof fail> {
   return n
 }
 
-function orderNo(state: SandboxState, prefix: string): string {
-  return `${prefix}${zoneTime(Date.now()).replace(/\D/g, '')}${newId(state)}`
-}
-
 function pageOf<T>(rows: T[], ctx: Ctx) {
   const pageNo = Math.max(1, intParam(ctx, 'page_no', 1))
   return { elements: rows.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE), pageSize: PAGE_SIZE }
@@ -85,18 +82,20 @@ function withPayLink(ctx: Ctx, row: RechargeOrderRow): RechargeOrderRow {
 /**
  * Approves (1) or fails (2) a deposit or withdrawal order, as the platform's staff or a provider
  * would: an approved deposit credits its amount, a failed withdrawal gives back what it took.
- * Answers false when no order has that number.
+ * Settling an order again the same way changes nothing; a settled order keeps its outcome.
  */
-export function settleFundsOrder(state: SandboxState, orderNo: string, next: Exclude<OrderState, 0>, reason = ''): boolean {
+export function settleFundsOrder(state: SandboxState, orderNo: string, next: Exclude<OrderState, 0>, reason = ''): 'done' | 'no order' | 'settled' {
   const found = findFundsOrder(state.funds, orderNo)
   const user = found && findUser(state, found.userId)
-  if (!found || !user) return false
+  if (!found || !user) return 'no order'
   const was = found.order.state
+  if (was === next) return 'done'
+  if (was !== 0) return 'settled'
   found.order.state = next
   found.order.failure_msg = next === 2 ? reason : ''
-  if (found.kind === 'recharge' && next === 1 && was !== 1) user.money = round8(user.money + found.order.amount)
-  if (found.kind === 'withdraw' && next === 2 && was !== 2) user.money = round8(user.money + found.order.amount + found.order.fee)
-  return true
+  if (found.kind === 'recharge' && next === 1) creditDeposit(state, user, found.order)
+  if (found.kind === 'withdraw' && next === 2) returnWithdrawal(state, user, found.order.order_no)
+  return 'done'
 }
 
 function withdraw(ctx: Ctx) {
@@ -125,7 +124,8 @@ function withdraw(ctx: Ctx) {
     const rows = funds.channels.filter((row) => row.coin === channel && isWithdrawCoin(row.coin))
     const row = rows.find((r) => r.blockchain_name === chain) ?? (chain === 'ETH' ? rows[0] : undefined)
     if (!row) return fail('系统参数错误')
-    if (!ALPHANUMERIC.test(from)) return fail('地址格式错误')
+    const refusedAddress = addressRefusal(chain, from)
+    if (refusedAddress) return fail(refusedAddress)
     if (funds.bindingMode) {
       if (!own.bound) return fail('未设置地址')
       const { coin: boundCoin, chainName, address } = own.bound
@@ -136,11 +136,13 @@ function withdraw(ctx: Ctx) {
   }
 
   const cost = round8(volume * rate)
+  // an amount too small to move anything once rounded to the wallet's precision
+  if (cost <= 0) return fail('提款金额不得低于最小提款限额')
   if (cost > user.money) return fail('余额不足')
   const fraction = funds.fees[channel] ?? 0
-  user.money = round8(user.money - cost)
+  const no = fundsOrderNo(ctx.state, 'W')
   own.withdraws.unshift({
-    order_no: orderNo(ctx.state, 'W'),
+    order_no: no,
     createTime: zoneTime(Date.now()),
     state: 0,
     failure_msg: '',
@@ -151,6 +153,7 @@ function withdraw(ctx: Ctx) {
     coin_blockchain: chain,
     to,
   })
+  takeWithdrawal(ctx.state, user, no, cost)
   return null
 }
 
@@ -168,7 +171,7 @@ function providerRecharge(ctx: Ctx, productType: string, currency?: string) {
   const amount = Number(ctx.text('amount'))
   if (!Number.isFinite(amount) || amount < range.min_amount) return fail('充值金额不得低于最小限额')
   if (amount > range.max_amount) return fail('充值金额不得高于最大限额')
-  const no = orderNo(ctx.state, 'R')
+  const no = fundsOrderNo(ctx.state, 'R')
   const payUrl = payLink(ctx.host, no)
   mine(ctx).recharges.unshift({
     order_no: no,
@@ -208,7 +211,8 @@ function accountFields(ctx: Ctx) {
   if (!ctx.state.funds.channels.some((row) => row.coin === coin && row.blockchain_name === chainName && isWithdrawCoin(coin))) {
     return fail('系统参数错误')
   }
-  if (!ALPHANUMERIC.test(address)) return fail('地址格式错误')
+  const refusedAddress = addressRefusal(chainName, address)
+  if (refusedAddress) return fail(refusedAddress)
   return { coin, address, chainName, bankName: '', bankUsername: '' }
 }
 
@@ -268,7 +272,7 @@ export const fundsEndpoints: Endpoint[] = [
       if (typeof volume !== 'number') return volume
       if (!ctx.text('img')) return fail('图片不能为空')
       mine(ctx).recharges.unshift({
-        order_no: orderNo(ctx.state, 'R'),
+        order_no: fundsOrderNo(ctx.state, 'R'),
         createTime: zoneTime(Date.now()),
         state: 0,
         failure_msg: '',
@@ -306,7 +310,8 @@ export const fundsEndpoints: Endpoint[] = [
       const chainName = ctx.text('blockchain_name')
       const address = ctx.text('channel_address')
       if (!ctx.state.funds.channels.some((row) => row.coin === coin && row.blockchain_name === chainName)) return fail('系统参数错误')
-      if (!ALPHANUMERIC.test(address)) return fail('地址格式错误')
+      const refusedAddress = addressRefusal(chainName, address)
+      if (refusedAddress) return fail(refusedAddress)
       own.bound = { coin, chainName, address }
       return null
     },

@@ -1,10 +1,12 @@
 import { fail, ok } from '../envelope.ts'
-import { initialsPicture as picture, newId, zoneTime } from '../state.ts'
+import { newId, zoneTime } from '../state.ts'
 import type { SandboxUser, SellerGoods } from '../state.ts'
-import { LISTING_LIMIT, PROMOTION_LIMIT, attributeGroupsOf, listedFrom, skuRowsOf, type Review } from '../seed/goods.ts'
+import { LISTING_LIMIT, PROMOTION_LIMIT, attributeGroupsOf, listedFrom, reviewsOf, skuRowsOf, type Review } from '../seed/goods.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
 import { sysparas } from './system.ts'
+import { NO_TRAFFIC } from '../figures.ts'
+import { operatorPicture } from '../pictures.ts'
 
 // Goods: the platform catalogue and its categories, listing, editing and removing the seller's
 // goods, SKUs, the full goods record, reviews and the exception report. The seller's own goods
@@ -30,11 +32,6 @@ function checkUsers(ctx: Ctx): string[] {
   const param = sysparas(ctx.state).mall_check_user
   const text = typeof param === 'object' && param !== null ? (param as { value?: unknown }).value : param
   return typeof text === 'string' ? text.split(',').map((code) => code.trim()).filter(Boolean) : []
-}
-
-function reviewsOf(user: SandboxUser, reviews: Review[]): Review[] {
-  const ids = new Set(user.goods.map((g) => g.id))
-  return reviews.filter((r) => ids.has(r.sellerGoodsId))
 }
 
 function reviewRow(review: Review, goods: SellerGoods | undefined) {
@@ -198,13 +195,13 @@ export const goodsEndpoints: Endpoint[] = [
         goodsTax: 0,
         // operator rich text: the page must keep the formatting and run none of the script
         des:
-          `<p><b>${goods.name}</b></p><img src="/missing-goods-picture.png" alt="" onerror="window.__goodsHandlerRan = true">` +
+          `<p><b>${goods.name}</b></p><img src="${operatorPicture('goods-detail')}" alt="" onload="window.__goodsHandlerRan = true">` +
           '<script>window.__goodsScriptRan = true</script><p><a href="javascript:window.__goodsLinkRan = true">More</a></p>',
         imgDes: `<p><i>Made to last.</i></p><img src="${goods.imgUrl1}" alt="${goods.name}">`,
         imgUrl1: goods.imgUrl1,
         // a gap in the pictures: the gallery shows the first and the third
         imgUrl2: '',
-        imgUrl3: picture('2', '#94a3b8'),
+        imgUrl3: operatorPicture('goods-detail'),
         canSelectAttributes: { goodAttrs: attributeGroupsOf(goods) },
         seller: {
           id: user.seller.id,
@@ -212,7 +209,7 @@ export const goodsEndpoints: Endpoint[] = [
           avatar: user.seller.avatar,
           highOpinion: reviews.length ? Number((good / reviews.length).toFixed(2)) : 0,
           sellerGoodsNum: user.goods.length,
-          focusNum: 18,
+          focusNum: (ctx.state.traffic[user.id] ?? NO_TRAFFIC).followers,
           fake: 100,
           soldNum: user.goods.reduce((sum, g) => sum + g.soldNum, 0),
           fakeSoldNum: 200,

@@ -25,10 +25,10 @@ describe('what the goods pages read', () => {
     })
     const info = await data('/wap/api/sellerGoods!info.action', { sellerGoodsId: 'SG3' })
     expect(info.canSelectAttributes.goodAttrs.map((group: { attrName: string }) => group.attrName)).toEqual(['Colour', 'Size', 'Strap'])
-    expect(info.canSelectAttributes.goodAttrs[0].attrValues[0]).toMatchObject({ attrValueName: 'Grey', icon: true, iconImg: expect.stringMatching(/^data:image\//) })
-    expect(info).toMatchObject({ imgUrl2: '', imgUrl3: expect.stringMatching(/^data:image\//) })
+    expect(info.canSelectAttributes.goodAttrs[0].attrValues[0]).toMatchObject({ attrValueName: 'Grey', icon: true, iconImg: '/wap/public/uploadimg!show.action?id=swatch-grey' })
+    expect(info).toMatchObject({ imgUrl2: '', imgUrl3: '/wap/public/uploadimg!show.action?id=goods-detail' })
     expect(info.des).toContain('<script>')
-    expect(info.des).toContain('onerror=')
+    expect(info.des).toContain('onload=')
   })
 
   it('pages the reviews of the seller by twenty, with up to five pictures each', async () => {

@@ -79,6 +79,6 @@ describe('terms content', () => {
   it('carries a script and an event handler for the page to drop', async () => {
     const { body } = await t.call('GET', '/wap/api/cms!get.action', { query: { content_code: '020', language: 'en' } })
     expect(body.data.content).toContain('<script>')
-    expect(body.data.content).toContain('onerror=')
+    expect(body.data.content).toContain('onload=')
   })
 })

@@ -27,56 +27,60 @@ async function allPages(form: Record<string, string>): Promise<Row[][]> {
   return pages
 }
 
-const TYPES = [
-  'recharge', 'withdraw', 'brokerage', 'return-order-seller', 'push-order', 'combo-order', 'freeze_seller_money',
-  'unfreeze_seller_money', 'order-income', 'pay-order', 'return-order-user', 'first-recharge-bonus',
-  'mall_level_upgrade_award', 'jackpot', 'invitation-rewards',
-]
-
 describe('money log', () => {
-  it('answers the movements newest first, 20 a page, with every type over several pages', async () => {
+  it('answers the movements newest first, 20 a page, over several pages', async () => {
     const pages = await allPages({ content_type: '' })
-    expect(pages.map((rows) => rows.length)).toEqual([20, 20, 20, 6])
     const rows = pages.flat()
+    expect(pages.length).toBeGreaterThan(2)
+    expect(pages.slice(0, -1).every((page) => page.length === 20)).toBe(true)
+    expect(rows).toHaveLength(t.sandbox.state.users[0]!.moneyLogs.length)
     const times = rows.map((row) => row.createTimeStr)
     expect(times).toEqual([...times].sort().reverse())
     expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length)
-    expect(TYPES.filter((type) => !rows.some((row) => row.content_type === type))).toEqual([])
     // an income with every commission level, one without any, and a type the app does not name
-    expect(rows).toContainEqual(expect.objectContaining({ content_type: 'order-income', detail: expect.arrayContaining([expect.objectContaining({ level: 2, rebate: 2.675 })]) }))
+    expect(rows).toContainEqual(expect.objectContaining({ content_type: 'order-income', detail: expect.arrayContaining([expect.objectContaining({ level: 2, rebate: 1.605 })]) }))
     expect(rows).toContainEqual(expect.objectContaining({ content_type: 'order-income', detail: [] }))
     expect(rows).toContainEqual(expect.objectContaining({ content_type: 'platform-adjust', amount: 0 }))
+    // amounts come as numbers and as numeric text
+    expect(rows.some((row) => typeof row.amount === 'string')).toBe(true)
   })
 
-  it('answers only the rows of the type asked, page by page', async () => {
-    const pages = await allPages({ content_type: 'recharge' })
-    expect(pages.map((rows) => rows.length)).toEqual([20, 3])
-    expect(pages.flat().every((row) => row.content_type === 'recharge')).toBe(true)
+  it('answers only the rows of the type asked', async () => {
+    const rows = (await allPages({ content_type: 'push-order' })).flat()
+    expect(rows).toHaveLength(t.sandbox.state.users[0]!.orders.filter((o) => o.purchStatus === 1).length)
+    expect(rows.every((row) => row.content_type === 'push-order' && Number(row.amount) < 0)).toBe(true)
     expect(await data(MONEY_LOG, { page_no: '1', content_type: 'no-such-type' })).toEqual([])
   })
 })
 
 describe('financial statements', () => {
-  it('answers a different head for each of the six periods; "all" follows the order book', async () => {
+  const head = async (period: number) => (await data(HEAD, { content_type: String(period), sellerId: '' })).head
+  const reports = async (period: string, pageNum: number) =>
+    (await data(REPORTS, { pageNum: String(pageNum), pageSize: '10', content_type: period, sellerId: '' })).pageList as Row[]
+
+  it('answers the six figures of each period, each period within the longer ones; "all" as the dashboard', async () => {
     const heads: Row[] = []
-    for (let period = 0; period < 6; period += 1) heads.push((await data(HEAD, { content_type: String(period), sellerId: '' })).head)
-    expect(heads[0]).toMatchObject({ orderNum: 25, totalSales: '922.30' })
-    expect(new Set(heads.map((head) => head.totalSales)).size).toBe(6)
-    for (const head of heads) {
-      expect(Object.keys(head).sort()).toEqual(['orderCancel', 'orderNum', 'orderReturns', 'totalProfit', 'totalSales', 'willIncome'])
-    }
+    for (let period = 0; period < 6; period += 1) heads.push(await head(period))
+    for (const h of heads) expect(Object.keys(h).sort()).toEqual(['orderCancel', 'orderNum', 'orderReturns', 'totalProfit', 'totalSales', 'willIncome'])
+    expect(heads[0]).toMatchObject({ orderNum: 25, totalSales: '839.40', totalProfit: 239.35, willIncome: 461.38, orderCancel: 2, orderReturns: 3 })
+    // today: the two orders that came in a few hours ago
+    expect(heads[1]).toMatchObject({ orderNum: 2, totalSales: '152.00' })
+    const [all, today, , week, month, year] = heads.map((h) => h!.orderNum as number)
+    expect(today! <= week! && week! <= all! && today! <= month! && month! <= year! && year! <= all!).toBe(true)
+    const dashboard = (await t.call('POST', '/wap/seller/instrument-panel!head.action', { query: { token: t.token }, form: { sellerId: 'S1001' } })).body.data
+    expect(dashboard.head).toMatchObject({ totalSales: heads[0]!.totalSales, totalProfit: heads[0]!.totalProfit })
   })
 
-  it.each([
-    ['0', [10, 10, 4]],
-    ['1', [1]],
-    ['4', [10, 10, 10, 0]],
-  ])('pages the daily reports of period %s ten a page', async (period, sizes) => {
-    const got: number[] = []
-    for (let pageNum = 1; pageNum <= sizes.length; pageNum += 1) {
-      const rows: Row[] = (await data(REPORTS, { pageNum: String(pageNum), pageSize: '10', content_type: period, sellerId: '' })).pageList
-      got.push(rows.length)
+  it('pages the daily reports ten a page, one row per day with orders, adding up to the head', async () => {
+    const sizes: number[] = []
+    const rows: Row[] = []
+    for (let pageNum = 1; pageNum <= 3; pageNum += 1) {
+      const page = await reports('0', pageNum)
+      sizes.push(page.length)
+      rows.push(...page)
     }
-    expect(got).toEqual(sizes)
+    expect(sizes).toEqual([10, 10, 4])
+    expect(rows.reduce((sum, row) => sum + Number(row.orderNum), 0)).toBe(25)
+    expect(await reports('1', 1)).toHaveLength(1)
   })
 })

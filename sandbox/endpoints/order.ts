@@ -2,7 +2,9 @@ import Decimal from 'decimal.js'
 import { fail, ok } from '../envelope.ts'
 import { newId, zoneTime } from '../state.ts'
 import type { OrderRecord, SandboxUser } from '../state.ts'
-import { orderLogText, purchaseCost } from '../seed/orders.ts'
+import { orderLogText, type RefundRecord } from '../seed/orders.ts'
+import { awaitsPurchase, purchaseCost } from '../figures.ts'
+import { payPurchase } from '../ledger.ts'
 import type { Ctx, Endpoint } from '../types.ts'
 import { intParam, page } from './common.ts'
 
@@ -45,6 +47,9 @@ function refusePurchase(user: SandboxUser, order: OrderRecord | undefined, safew
   if (new Decimal(user.money).lessThan(purchaseCost(order))) return '余额不足'
   return ''
 }
+
+/** A refund as the back end answers it, without the order it belongs to. */
+const refundRow = ({ orderId: _order, ...refund }: RefundRecord) => refund
 
 export const orderEndpoints: Endpoint[] = [
   {
@@ -90,13 +95,11 @@ export const orderEndpoints: Endpoint[] = [
       const order = orderOf(ctx)
       const refusal = refusePurchase(user, order, ctx.text('safeword'))
       if (refusal || !order) return fail(refusal)
-      const cost = purchaseCost(order)
       const now = zoneTime(Date.now())
-      user.money = new Decimal(user.money).minus(cost).toNumber()
+      payPurchase(ctx.state, user, order)
       order.purchStatus = 1
       order.status = 2
       order.pushTime = now
-      user.moneyLogs.unshift({ id: newId(ctx.state, 'ML'), content_type: 'push-order', amount: -cost, createTimeStr: now, detail: [] })
       user.orderLogs.push({ id: newId(ctx.state), orderId: order.id, log: orderLogText(order.id, '供应商已接单'), updateTime: now })
       return null
     },
@@ -105,7 +108,7 @@ export const orderEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/wap/seller/orders!noPushNum.action',
     handle(ctx) {
-      const noPushNum = ctx.me().orders.filter((o) => o.payStatus === 1 && o.purchStatus !== 1).length
+      const noPushNum = ctx.me().orders.filter(awaitsPurchase).length
       // this one answers with code 200
       return ok({ noPushNum }, 200)
     },
@@ -124,7 +127,7 @@ export const orderEndpoints: Endpoint[] = [
     path: '/wap/seller/orders!list-returns.action',
     handle(ctx) {
       const { rows } = page(ctx.me().refunds, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10))
-      return { pageList: rows }
+      return { pageList: rows.map(refundRow) }
     },
   },
   {
@@ -132,7 +135,7 @@ export const orderEndpoints: Endpoint[] = [
     path: '/wap/seller/orders!details-returns.action',
     handle(ctx) {
       const refund = ctx.me().refunds.find((r) => r.id === ctx.text('orderId'))
-      return refund ? { ...refund } : fail('订单不存在')
+      return refund ? refundRow(refund) : fail('订单不存在')
     },
   },
 ]

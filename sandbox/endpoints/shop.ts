@@ -1,12 +1,15 @@
 import { fail, ok } from '../envelope.ts'
 import { zoneTime } from '../state.ts'
-import type { OrderRecord, SellerRecord } from '../state.ts'
+import type { SandboxUser, SellerRecord } from '../state.ts'
 import type { Ctx, Endpoint } from '../types.ts'
-import { REPORT_PERIODS } from '../seed/reports.ts'
 import { intParam, page } from './common.ts'
 import { refreshRemarkLock, remarkChange } from '../seed/shop.ts'
+import { reviewsOf } from '../seed/goods.ts'
+import { COMMISSION_RATES, NO_TRAFFIC, REPORT_PERIODS, dailyReports, orderCounts, panelHead, panelLine, reportHead, shopRating } from '../figures.ts'
+import { payPackage } from '../ledger.ts'
 
-// Dashboard, shop record, promotion, reports, seller levels and the contract requirement.
+// Dashboard, shop record, promotion, reports, seller levels and the contract requirement. Every
+// figure is worked out from the seller's orders and reviews when asked (sandbox/figures.ts).
 
 const DAY = 24 * 3600 * 1000
 
@@ -14,20 +17,6 @@ const EDITABLE_FIELDS: (keyof SellerRecord)[] = [
   'name', 'contact', 'shopPhone', 'shopAddress', 'shopRemark', 'imInitMessage', 'avatar',
   'banner1', 'banner2', 'banner3', 'facebook', 'instagram', 'twitter', 'google', 'youtube',
 ]
-
-const sum = (orders: OrderRecord[], pick: (o: OrderRecord) => number) =>
-  Number(orders.reduce((total, o) => total + pick(o), 0).toFixed(2))
-
-function orderCounts(orders: OrderRecord[]) {
-  return {
-    orderNum: orders.length,
-    waitingPurchase: orders.filter((o) => o.payStatus === 1 && o.purchStatus !== 1).length,
-    orderIng: orders.filter((o) => o.status >= 2 && o.status <= 4).length,
-    orderFinish: orders.filter((o) => o.status === 5).length,
-    orderRefund: orders.filter((o) => o.status === 6).length,
-    orderCancel: orders.filter((o) => o.status === -1).length,
-  }
-}
 
 /** The panel answers only a shop that is set up; the app asks nothing of one that is not. */
 const NO_SHOP = '店铺不存在'
@@ -38,10 +27,9 @@ function reportPeriod(ctx: Ctx): number {
   return period >= 0 && period < REPORT_PERIODS ? period : 0
 }
 
-/** One point per day, oldest first, ending today. */
-function days(count: number, now = Date.now()) {
-  return Array.from({ length: count }, (_, i) => zoneTime(now - (count - 1 - i) * DAY).slice(0, 10))
-}
+const trafficOf = (ctx: Ctx, user: SandboxUser) => ctx.state.traffic[user.id] ?? NO_TRAFFIC
+
+const shopReviews = (ctx: Ctx, user: SandboxUser) => reviewsOf(user, ctx.state.goodsCatalogue.reviews)
 
 export const shopEndpoints: Endpoint[] = [
   {
@@ -65,34 +53,15 @@ export const shopEndpoints: Endpoint[] = [
     },
   },
   {
-    // "All" is worked out from the order book; the other periods answer the seeded figures.
     method: 'POST',
     path: '/wap/seller/report!head.action',
-    handle(ctx) {
-      const user = ctx.me()
-      const seeded = ctx.state.reports[user.id]?.heads[reportPeriod(ctx)]
-      if (seeded) return { head: { ...seeded } }
-      const orders = user.orders
-      const counts = orderCounts(orders)
-      const purchased = orders.filter((o) => o.purchStatus === 1)
-      return {
-        head: {
-          willIncome: sum(purchased.filter((o) => o.status !== 5), (o) => o.profit),
-          // money as text, as the back end sends it
-          totalSales: sum(orders, (o) => o.prizeReal).toFixed(2),
-          totalProfit: sum(purchased, (o) => o.profit),
-          orderNum: counts.orderNum,
-          orderCancel: counts.orderCancel,
-          orderReturns: counts.orderRefund,
-        },
-      }
-    },
+    handle: (ctx) => ({ head: reportHead(ctx.me().orders, reportPeriod(ctx), Date.now()) }),
   },
   {
     method: 'POST',
     path: '/wap/seller/report!list.action',
     handle(ctx) {
-      const rows = ctx.state.reports[ctx.me().id]?.days[reportPeriod(ctx)] ?? []
+      const rows = dailyReports(ctx.me().orders, reportPeriod(ctx), Date.now())
       return { pageList: page(rows, intParam(ctx, 'pageNum', 1), intParam(ctx, 'pageSize', 10)).rows }
     },
   },
@@ -102,30 +71,9 @@ export const shopEndpoints: Endpoint[] = [
     handle(ctx) {
       const user = ctx.me()
       if (!user.seller.id) return fail(NO_SHOP)
-      const seeded = ctx.state.shopFigures[user.id]
+      const rating = shopRating(shopReviews(ctx, user).map((r) => r.rating))
       // this answer comes with code 200, as the back end sends it
-      if (seeded) return ok({ head: seeded.head }, 200)
-      const orders = user.orders
-      const today = zoneTime(Date.now()).slice(0, 10)
-      const todays = orders.filter((o) => o.createTime.startsWith(today))
-      return ok(
-        {
-          head: {
-            totalSales: sum(orders, (o) => o.prizeReal),
-            totalProfit: sum(orders, (o) => o.profit),
-            visits1Today: 0,
-            visits7Today: 0,
-            visits30Today: 0,
-            todayOrder: todays.length,
-            todaySales: sum(todays, (o) => o.prizeReal),
-            todayProfit: sum(todays, (o) => o.profit),
-            focusCount: 0,
-            rating: 0,
-            creditScore: 100,
-          },
-        },
-        200,
-      )
+      return ok({ head: panelHead(user.orders, trafficOf(ctx, user), rating, Date.now()) }, 200)
     },
   },
   {
@@ -136,10 +84,8 @@ export const shopEndpoints: Endpoint[] = [
       if (!user.seller.id) return fail(NO_SHOP)
       const type = intParam(ctx, 'type', 0)
       const period = type === 1 || type === 2 ? type : 0
-      const seeded = ctx.state.shopFigures[user.id]?.lines[period]
-      const line = seeded ?? days([1, 7, 30][period]!).map((dayString) => ({ dayString, countSales: 0, countVisits: 0 }))
       // code as numeric text
-      return ok({ line }, '0')
+      return ok({ line: panelLine(user.orders, trafficOf(ctx, user), period, Date.now()) }, '0')
     },
   },
   {
@@ -164,7 +110,7 @@ export const shopEndpoints: Endpoint[] = [
       if (ctx.text('isShelf') !== '') rows = rows.filter((g) => String(g.isShelf) === ctx.text('isShelf'))
       if (ctx.text('isHot') === '1') rows = [...rows].sort((a, b) => b.soldNum - a.soldNum)
       return {
-        evaluations: 5,
+        evaluations: shopReviews(ctx, user).length,
         // the back end sends this count as text
         systemGoodsNum: String(ctx.state.goodsCatalogue.systemGoods.length),
         sellerGoodsNum: rows.length,
@@ -192,9 +138,9 @@ export const shopEndpoints: Endpoint[] = [
       return {
         download: 'https://buyer.example.com',
         code: ctx.me().usercode,
-        promoRate1: 0.05,
-        promoRate2: 0.03,
-        promoRate3: 0.01,
+        promoRate1: COMMISSION_RATES[0],
+        promoRate2: COMMISSION_RATES[1],
+        promoRate3: COMMISSION_RATES[2],
       }
     },
   },
@@ -229,8 +175,8 @@ export const shopEndpoints: Endpoint[] = [
       if (!ctx.text('safeword')) return fail('资金密码不能为空')
       if (ctx.text('safeword') !== user.safeword) return fail('资金密码错误')
       if (user.money < pack.prize) return fail('余额不足')
-      user.money = Number((user.money - pack.prize).toFixed(2))
       const now = Date.now()
+      payPackage(ctx.state, user, pack.prize, now)
       user.promotionBuys.unshift({ name: pack.name, startTime: zoneTime(now), stopTime: zoneTime(now + pack.days * DAY), prize: pack.prize })
       return null
     },

@@ -5,11 +5,12 @@ import { newId } from '../state.ts'
 import type { SandboxState } from '../state.ts'
 import type { Ctx, Endpoint, UploadedFile } from '../types.ts'
 import { chatPartyOf } from './chat.ts'
+import { PICTURE_PATH, sandboxPictureBytes } from '../pictures.ts'
 
 // Picture uploads: the two upload paths keep the picture and answer with the path that serves
 // it back, which the screens then send on (identity pictures, reset photos) and show.
 
-export const PICTURE_PATH = '/wap/public/uploadimg!show.action'
+export { PICTURE_PATH }
 
 /** Stored pictures beyond this many bytes push out the oldest, so a long session stays bounded. */
 export const STORE_LIMIT_BYTES = 64 * 1024 * 1024
@@ -91,8 +92,11 @@ export const uploadEndpoints: Endpoint[] = [
     auth: false,
     handle(ctx) {
       const picture = storeOf(ctx.state).get(ctx.text('id'))
-      if (!picture) return rawAnswer('text/plain; charset=utf-8', new TextEncoder().encode('not found'), 404)
-      return rawAnswer(picture.type, picture.bytes)
+      if (picture) return rawAnswer(picture.type, picture.bytes)
+      // the platform's own pictures: goods, prizes, the pictures of its texts
+      const own = sandboxPictureBytes(ctx.text('id'))
+      if (own) return rawAnswer('image/svg+xml', own)
+      return rawAnswer('text/plain; charset=utf-8', new TextEncoder().encode('not found'), 404)
     },
   },
 ]

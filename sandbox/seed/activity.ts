@@ -2,7 +2,9 @@
 // switched off), each seller's points, unclaimed winnings and prize records per activity, and
 // the draw outcomes: a fixed queue a test may fill, else a seeded generator weighted by odds, so
 // every run after a reset draws the same prizes.
-import { initialsPicture, zoneTime, type SandboxUser } from '../state.ts'
+import { zoneTime } from '../helpers.ts'
+import { goodsPicture, operatorPicture, sandboxPicture } from '../pictures.ts'
+import type { SandboxUser } from '../state.ts'
 
 const DAY = 24 * 3600 * 1000
 
@@ -71,10 +73,12 @@ export const CLOSED_ACTIVITY = '4'
 
 const SEED = 20240611
 
-const prize = (id: number, en: string, tw: string, prizeType: PrizeType, odds: number, amount = 0, colour = ''): LotteryPrizeRow => ({
+// A cash prize shows a coin with its amount, a goods prize the good; `pictured` false leaves it
+// without a picture, as the back end may send one.
+const prize = (id: number, en: string, tw: string, prizeType: PrizeType, odds: number, amount = 0, pictured = true): LotteryPrizeRow => ({
   id,
   name: { en, tw },
-  image: colour ? initialsPicture(en.replace(/[^A-Z0-9$]/g, '').slice(0, 3) || en.slice(0, 2), colour) : '',
+  image: !pictured || prizeType === 3 ? '' : prizeType === 2 ? sandboxPicture(`prize-cash-${amount}`) : goodsPicture(en),
   prizeType,
   odds,
   amount,
@@ -83,27 +87,28 @@ const prize = (id: number, en: string, tw: string, prizeType: PrizeType, odds: n
 /** The nine prizes of every seeded activity, in grid order; no picture for the no-prize entry and the mug. */
 function prizes(): LotteryPrizeRow[] {
   return [
-    prize(101, '$5 Cash', '5元現金', 2, 20, 5, '#f59e0b'),
-    prize(102, 'Bluetooth Speaker', '藍牙音箱', 1, 5, 0, '#6366f1'),
-    prize(103, '$1 Cash', '1元現金', 2, 30, 1, '#f97316'),
+    prize(101, '$5 Cash', '5元現金', 2, 20, 5),
+    prize(102, 'Bluetooth Speaker', '藍牙音箱', 1, 5),
+    prize(103, '$1 Cash', '1元現金', 2, 30, 1),
     prize(104, 'Thanks for taking part', '謝謝惠顧', 3, 40),
-    prize(105, '$10 Cash', '10元現金', 2, 10, 10, '#eab308'),
-    prize(106, 'Coffee Mug', '咖啡杯', 1, 10),
-    prize(107, '$2 Cash', '2元現金', 2, 30, 2, '#fb923c'),
-    prize(108, 'Smart Watch', '智能手錶', 1, 1, 0, '#0ea5e9'),
-    prize(109, '$50 Cash', '50元現金', 2, 1, 50, '#dc2626'),
+    prize(105, '$10 Cash', '10元現金', 2, 10, 10),
+    prize(106, 'Coffee Mug', '咖啡杯', 1, 10, 0, false),
+    prize(107, '$2 Cash', '2元現金', 2, 30, 2),
+    prize(108, 'Smart Watch', '智能手錶', 1, 1),
+    prize(109, '$50 Cash', '50元現金', 2, 1, 50),
   ]
 }
 
-// Operator HTML as it may come: the page keeps the formatting and runs none of the script.
+// Operator HTML as it may come: the page keeps the formatting and the picture, and runs none of the
+// script nor the picture's handler.
 const RULES: Texts = {
   en:
     '<p><b>How it works</b></p><ol><li>Each draw costs 10 points.</li><li>Cash prizes of $5 or more can be received to your balance.</li></ol>' +
-    '<img src="/missing-rules-picture.png" alt="rules" onerror="window.__rulesHandlerRan = true">' +
+    `<img src="${operatorPicture('prize-rules')}" alt="rules" onload="window.__rulesHandlerRan = true">` +
     '<script>window.__rulesScriptRan = true</script>',
   tw:
     '<p><b>活動說明</b></p><ol><li>每次抽獎消耗10積分。</li><li>滿5元的現金獎勵可領取至餘額。</li></ol>' +
-    '<img src="/missing-rules-picture.png" alt="rules" onerror="window.__rulesHandlerRan = true">' +
+    `<img src="${operatorPicture('prize-rules')}" alt="rules" onload="window.__rulesHandlerRan = true">` +
     '<script>window.__rulesScriptRan = true</script>',
 }
 

@@ -1,6 +1,8 @@
 // The conversations between shops and their visitors (buyers), and the back office's
 // conversations. Rows are kept once per conversation; each side's view (send or receive,
 // unread counts, contact rows) is derived from the session that asks.
+import { newId, zoneTime } from '../helpers.ts'
+import type { SandboxState } from '../state.ts'
 
 export interface ChatBuyer {
   /** party id */
@@ -63,9 +65,7 @@ export const DEMO_BACKEND_CHAT_ID = '0123456789abcdef0123456789abcdef-fedcba9876
 
 const MINUTE = 60 * 1000
 
-type Stamp = (ms: number) => string
-
-export function seedChatWorld(now: number, zoneTime: Stamp): ChatWorld {
+export function seedChatWorld(now: number): ChatWorld {
   const buyers: ChatBuyer[] = [
     { id: 'B2001', username: 'alice_buyer', avatar: '3' },
     { id: 'B2002', username: 'bob@example.com', avatar: '' },
@@ -109,4 +109,11 @@ export function seedChatWorld(now: number, zoneTime: Stamp): ChatWorld {
     { id: 'S3002', role: 'platform', name: 'Platform', shop: DEMO_SHOP_PARTY },
   ]
   return { buyers, staff, rows, backend }
+}
+
+/** A row from `from` into the conversation of a shop and a buyer, unread by the other side. */
+export function addChatRow(state: SandboxState, fields: Pick<ChatRow, 'shop' | 'buyer' | 'from' | 'type' | 'content'>): ChatRow {
+  const row: ChatRow = { id: newId(state, 'R'), ...fields, createtime: zoneTime(Date.now()), unread: true }
+  state.chat.rows.push(row)
+  return row
 }

@@ -19,7 +19,8 @@ describe('dashboard seed', () => {
     const token = await sessionOf('demo_seller')
     const head = await post(token, '/wap/seller/instrument-panel!head.action', { sellerId: 'S1001' })
     expect(head.code).toBe(200)
-    expect(head.data.head).toMatchObject({ totalSales: '15820.50', visits30Today: '1580', rating: 4.8 })
+    // the visits of the last 30 days; the rating is the reviews' average; the score the last credit notice gave
+    expect(head.data.head).toMatchObject({ totalSales: '839.40', todayOrder: 2, todaySales: '152.00', visits30Today: '1572', rating: 3.3, creditScore: 85, focusCount: 18 })
     const lengths: number[] = []
     for (const type of ['0', '1', '2']) {
       const answer = await post(token, '/wap/seller/instrument-panel!line.action', { type, sellerId: 'S1001' })
@@ -28,6 +29,10 @@ describe('dashboard seed', () => {
       expect(answer.data.line.at(-1).dayString).toMatch(/^\d{4}-\d\d-\d\d$/)
     }
     expect(lengths).toEqual([1, 7, 30])
+    // the chart's last 30 days add up to the head's visits
+    const month = (await post(token, '/wap/seller/instrument-panel!line.action', { type: '2', sellerId: 'S1001' })).data.line as { countVisits: number; countSales: number }[]
+    expect(String(month.reduce((sum, p) => sum + p.countVisits, 0))).toBe(head.data.head.visits30Today)
+    expect(month.at(-1)!.countSales).toBe(152)
   })
 
   it.each([

@@ -1,36 +1,11 @@
-// The dashboard's seed: the demo shop's figures for the three chart periods, sellers at each
-// identity-verification state, a seller whose shop is not set up, and raising unread counts.
-import { createUser, zoneTime, type SandboxState, type SandboxUser, type SellerGoods } from '../state.ts'
-import { addChatRow } from '../endpoints/chat.ts'
-
-const DAY = 24 * 3600 * 1000
-
-/** The headline figures of `PanelHead`; the back end sends some of them as numeric text. */
-export interface PanelFigures {
-  totalSales: number | string
-  totalProfit: number | string
-  visits1Today: number | string
-  visits7Today: number | string
-  visits30Today: number | string
-  todayOrder: number | string
-  todaySales: number | string
-  todayProfit: number | string
-  focusCount: number | string
-  rating: number | string
-  creditScore: number | string
-}
-
-export interface LinePoint {
-  dayString: string
-  countSales: number
-  countVisits: number
-}
-
-export interface ShopFigures {
-  head: PanelFigures
-  /** by `type`: 0 today, 1 the last 7 days, 2 the last 30 days */
-  lines: [LinePoint[], LinePoint[], LinePoint[]]
-}
+// The dashboard's seed: the shops' visits, followers and credit scores (all else on the dashboard
+// comes from their orders and reviews), sellers at each identity-verification state, a seller
+// whose shop is not set up, and raising unread counts.
+import { createUser, zoneTime } from '../helpers.ts'
+import type { SandboxState, SandboxUser, SellerGoods } from '../state.ts'
+import type { ShopTraffic } from '../figures.ts'
+import { goodsPicture } from '../pictures.ts'
+import { addChatRow } from './chat.ts'
 
 /** Sign-in names of the seeded sellers besides the demo seller (password as the demo's). */
 export const DASHBOARD_SELLERS = Object.freeze({
@@ -40,39 +15,16 @@ export const DASHBOARD_SELLERS = Object.freeze({
   notSetUp: 'shopless_seller',
 })
 
-/** One point per day, oldest first, ending today; figures drawn from the day's position. */
-function line(count: number, now: number, salesBase: number, visitsBase: number): LinePoint[] {
-  return Array.from({ length: count }, (_, i) => ({
-    dayString: zoneTime(now - (count - 1 - i) * DAY).slice(0, 10),
-    countSales: Number((salesBase + ((i * 37) % 11) * 12.5).toFixed(2)),
-    countVisits: visitsBase + ((i * 53) % 17) * 3,
-  }))
-}
-
-function figures(now: number, scale: number): ShopFigures {
-  return {
-    head: {
-      totalSales: (15820.5 * scale).toFixed(2),
-      totalProfit: Number((3264.35 * scale).toFixed(2)),
-      visits1Today: 37 * scale,
-      visits7Today: 412 * scale,
-      visits30Today: String(1580 * scale),
-      todayOrder: 2 * scale,
-      todaySales: (152 * scale).toFixed(2),
-      todayProfit: 31.5 * scale,
-      focusCount: 18 * scale,
-      rating: 4.8,
-      creditScore: 100,
-    },
-    lines: [line(1, now, 152 * scale, 37 * scale), line(7, now, 80 * scale, 40 * scale), line(30, now, 40 * scale, 30 * scale)],
-  }
+/** Visits over the last 30 days (today first), drawn from each day's position; scaled per shop. */
+function traffic(scale: number, followers: number, creditScore: number): ShopTraffic {
+  return { visits: Array.from({ length: 30 }, (_, i) => (30 + ((i * 53) % 17) * 3) * scale), followers, creditScore }
 }
 
 function goods(id: string, name: string, price: number): SellerGoods {
   return {
     id,
     name,
-    imgUrl1: '',
+    imgUrl1: goodsPicture(name),
     imgUrl2: '',
     imgUrl3: '',
     imgUrl4: '',
@@ -102,16 +54,17 @@ function seller(state: SandboxState, username: string, password: string, kycStat
 }
 
 /** Seeds the dashboard's sellers and figures into a fresh state. */
-export function seedDashboard(state: SandboxState, demo: SandboxUser, now: number): void {
+export function seedDashboard(state: SandboxState, demo: SandboxUser): void {
   const password = demo.password
-  state.shopFigures[demo.id] = figures(now, 1)
+  // the score the seller's last credit notice gave
+  state.traffic[demo.id] = traffic(1, 18, 85)
   for (const [username, status] of [
     [DASHBOARD_SELLERS.underReview, 1],
     [DASHBOARD_SELLERS.verified, 2],
     [DASHBOARD_SELLERS.rejected, 3],
   ] as const) {
     const user = seller(state, username, password, status, true)
-    state.shopFigures[user.id] = figures(now, 2)
+    state.traffic[user.id] = traffic(2, 36, 100)
   }
   // Signed up, shop not opened yet: no seller id, no name, no picture.
   const fresh = seller(state, DASHBOARD_SELLERS.notSetUp, password, 0, false)

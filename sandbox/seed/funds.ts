@@ -1,6 +1,9 @@
 // Funds in the sandbox: the channel list, the withdrawal fees, binding mode, the one-time
 // session tokens of deposits and withdrawals, the provider products, and each seller's payout
 // accounts, bound address and orders.
+import { newId, zoneInstant, zoneTime } from '../helpers.ts'
+import { creditDeposit, returnWithdrawal, takeWithdrawal } from '../ledger.ts'
+import type { SandboxState, SandboxUser } from '../state.ts'
 
 export interface ChannelRow {
   coin: string
@@ -145,7 +148,7 @@ const PROOF_PICTURE = `data:image/svg+xml;base64,${Buffer.from(
     '<rect x="16" y="64" width="76" height="8" fill="#c8c9cc"/><text x="60" y="130" font-family="sans-serif" font-size="18" fill="#07c160" text-anchor="middle">PAID</text></svg>',
 ).toString('base64')}`
 
-const chainDeposit = (fields: Pick<RechargeOrderRow, 'order_no' | 'createTime' | 'state' | 'volume' | 'amount' | 'coin' | 'coin_blockchain' | 'channel_address'> & Partial<RechargeOrderRow>): RechargeOrderRow => ({
+export const chainDeposit = (fields: Pick<RechargeOrderRow, 'order_no' | 'createTime' | 'state' | 'volume' | 'amount' | 'coin' | 'coin_blockchain' | 'channel_address'> & Partial<RechargeOrderRow>): RechargeOrderRow => ({
   failure_msg: '',
   img: PROOF_PICTURE,
   isThirdParty: 0,
@@ -246,13 +249,29 @@ export function sampleRecords(): Pick<SellerFunds, 'recharges' | 'withdraws'> {
   }
 }
 
-/** Puts the sample records in front of the seller's own (a test control, and the seed). */
-export function giveSampleRecords(funds: FundsState, userId: string): void {
-  const own = sellerFunds(funds, userId)
+/**
+ * Puts the sample records in front of the seller's own (a test control, and the seed), and books
+ * what they did to the wallet: approved deposits credited, every withdrawal taken, failed ones
+ * given back.
+ */
+export function giveSampleRecords(state: SandboxState, user: SandboxUser): void {
+  const own = sellerFunds(state.funds, user.id)
   const { recharges, withdraws } = sampleRecords()
   const known = new Set([...own.recharges, ...own.withdraws].map((row) => row.order_no))
-  own.recharges.unshift(...recharges.filter((row) => !known.has(row.order_no)))
-  own.withdraws.unshift(...withdraws.filter((row) => !known.has(row.order_no)))
+  const newRecharges = recharges.filter((row) => !known.has(row.order_no))
+  const newWithdraws = withdraws.filter((row) => !known.has(row.order_no))
+  own.recharges.unshift(...newRecharges)
+  own.withdraws.unshift(...newWithdraws)
+  for (const row of newRecharges) if (row.state === 1) creditDeposit(state, user, row, zoneInstant(row.createTime))
+  for (const row of newWithdraws) {
+    takeWithdrawal(state, user, row.order_no, row.volume, zoneInstant(row.createTime))
+    if (row.state === 2) returnWithdrawal(state, user, row.order_no, zoneInstant(row.createTime))
+  }
+}
+
+/** A new deposit or withdrawal order number: its prefix, the time's digits, a serial. */
+export function fundsOrderNo(state: SandboxState, prefix: string, at = Date.now()): string {
+  return `${prefix}${zoneTime(at).replace(/\D/g, '')}${newId(state)}`
 }
 
 /** The seller and the order, deposit or withdrawal, of an order number. */

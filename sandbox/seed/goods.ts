@@ -1,6 +1,7 @@
 // The goods seed: the platform catalogue with its two-level categories (one of them over
 // several pages) and the reviews of the demo seller's goods.
-import { initialsPicture as picture, type SellerGoods } from '../state.ts'
+import { goodsPicture, swatchPicture } from '../pictures.ts'
+import type { SandboxUser, SellerGoods } from '../state.ts'
 
 export interface CategoryLeaf {
   categoryId: string
@@ -94,7 +95,7 @@ export function createCatalogue(now: number): GoodsCatalogue {
     return {
       id,
       name,
-      imgUrl1: picture(name.slice(0, 1), '#4f7cff'),
+      imgUrl1: goodsPicture(name),
       categoryId: top.categoryId,
       secondaryCategoryId: sub,
       categoryName: top.name,
@@ -128,7 +129,7 @@ export function createCatalogue(now: number): GoodsCatalogue {
     avatar: avatar as string,
     rating: rating as number,
     content: content as string,
-    imgUrl1: withPicture ? picture('R', '#07c160') : '',
+    imgUrl1: withPicture ? goodsPicture(goodsId === 'SG1' ? 'Wireless Headphones' : 'Desk Lamp') : '',
     orderId: `20240430000${i + 1}`,
     createTime: now - (i + 1) * 86_400_000,
     evaluationTime: '',
@@ -216,7 +217,7 @@ export function attributeGroupsOf(goods: SellerGoods) {
       attrValueId: `A${g + 1}V${i + 1}`,
       attrValueName,
       icon: g === 0 && SKU_ATTRIBUTES[goods.name] !== undefined,
-      iconImg: g === 0 ? picture(attrValueName.slice(0, 1), '#64748b') : '',
+      iconImg: g === 0 ? swatchPicture(attrValueName) || goodsPicture(goods.name) : '',
     })),
   }))
 }
@@ -228,7 +229,7 @@ const REVIEW_TEXTS = ['Roomy and light.', '', 'Zip broke after a week.', 'Fits t
 function pagedReviews(now: number): Review[] {
   return Array.from({ length: 24 }, (_, i) => {
     const count = i % 6 === 0 ? 5 : i % 3
-    const pictures = Array.from({ length: count }, (_, k) => picture(String(k + 1), '#0ea5e9'))
+    const pictures = Array.from({ length: count }, () => goodsPicture('Travel Backpack'))
     return {
       id: `E${100 + i}`,
       sellerGoodsId: 'SG3',
@@ -244,4 +245,10 @@ function pagedReviews(now: number): Review[] {
       evaluationTime: '',
     }
   })
+}
+
+/** The reviews of the seller's listed goods. */
+export function reviewsOf(user: SandboxUser, reviews: Review[]): Review[] {
+  const ids = new Set(user.goods.map((g) => g.id))
+  return reviews.filter((r) => ids.has(r.sellerGoodsId))
 }

@@ -1,4 +1,5 @@
-import { initialsPicture, zoneTime } from '../state.ts'
+import { initialsPicture, zoneTime } from '../helpers.ts'
+import { operatorPicture } from '../pictures.ts'
 import type { Notice, SandboxUser, ServiceMessage } from '../state.ts'
 
 // Seed of the notices and of the customer-service conversation.
@@ -6,6 +7,9 @@ import type { Notice, SandboxUser, ServiceMessage } from '../state.ts'
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
+
+// A picture of the staff's with a handler that runs when it loads, unless the markup is cleaned.
+const RULES_PICTURE = `<img src="${operatorPicture('shipping-rules')}" alt="rules" onload="window.__noticeHandlerRan = true">`
 
 const values = (entries: Record<string, string | number>) => JSON.stringify(Object.entries(entries).map(([code, value]) => ({ code, value })))
 const both = (en: string, tw: string) => JSON.stringify({ en, tw })
@@ -39,7 +43,8 @@ export function seedNotices(user: SandboxUser, now: number): void {
     notice(2, 'inbox_new_order_submitted', 1, 2 * HOUR),
     notice(3, 'inbox_bonus_success', 2, 2 * DAY, values({ amount: '50.00' })),
     notice(4, 'inbox_custom', 2, 5 * DAY, '', 'Maintenance notice', 'The platform will be under maintenance on Sunday from 02:00 to 04:00.'),
-    notice(5, 'inbox_finish_order', 1, 3 * HOUR, values({ orderNo: '2024043000003' })),
+    // a completed order of the book
+    notice(5, 'inbox_finish_order', 1, 3 * HOUR, values({ orderNo: '2024042700009' })),
     notice(6, 'inbox_freeze_seller_money', 2, 30 * HOUR, values({ amount: '20.00' })),
     notice(7, 'inbox_order_shipped_overtime', 2, 26 * HOUR),
     notice(8, 'inbox_reply_buyer_im', 1, 40 * MINUTE),
@@ -50,7 +55,7 @@ export function seedNotices(user: SandboxUser, now: number): void {
     notice(13, 'inbox_withdrawal_audit_fail', 1, 6 * HOUR, values({ amount: '200.00', reason: 'The payout account name does not match' })),
     notice(14, 'inbox_withdraw_success', 2, 54 * HOUR, values({ orderAmount: '150.00' })),
     // A value with markup: the template shows it as text.
-    notice(15, 'inbox_store_audit_fail', 2, 60 * HOUR, values({ shop_name: 'Demo Shop', reason: '<img src="/x.png" onerror="window.__noticeValueRan = true">Logo unclear' })),
+    notice(15, 'inbox_store_audit_fail', 2, 60 * HOUR, values({ shop_name: 'Demo Shop', reason: `<img src="${operatorPicture('blurred-logo')}" onload="window.__noticeValueRan = true">Logo unclear` })),
     notice(16, 'inbox_store_audit_success', 2, 58 * HOUR, values({ shop_name: 'Demo Shop' })),
     notice(17, 'inbox_order_purchased_overtime', 2, 27 * HOUR),
     notice(18, 'inbox_store_compliant_success', 1, 7 * HOUR, values({ storeName: 'Demo Shop', complaintReason: 'No delivery for a long time', creditScore: 5 })),
@@ -62,8 +67,8 @@ export function seedNotices(user: SandboxUser, now: number): void {
       '',
       both('Shipping rules updated', '出貨規則更新'),
       both(
-        '<p>Please read the <b>new shipping rules</b>.</p><img src="/missing-notice.png" alt="rules" onerror="window.__noticeHandlerRan = true"><script>window.__noticeScriptRan = true</script>\nShip within 48 hours.',
-        '<p>請閱讀<b>新的出貨規則</b>。</p><img src="/missing-notice.png" alt="rules" onerror="window.__noticeHandlerRan = true"><script>window.__noticeScriptRan = true</script>\n請於48小時內出貨。',
+        `<p>Please read the <b>new shipping rules</b>.</p>${RULES_PICTURE}<script>window.__noticeScriptRan = true</script>\nShip within 48 hours.`,
+        `<p>請閱讀<b>新的出貨規則</b>。</p>${RULES_PICTURE}<script>window.__noticeScriptRan = true</script>\n請於48小時內出貨。`,
       ),
     ),
     // Malformed values: the notice cannot tell them.

@@ -1,48 +1,99 @@
-// The wallet's movements besides the purchases and incomes of the order book: deposits going
-// back some weeks and one or more rows of every other type, so the money log fills pages of 20.
-import { newId, zoneTime, type SandboxState } from '../state.ts'
-import type { MoneyLogRecord } from './orders.ts'
-
-const HOUR = 3600 * 1000
+// The demo seller's wallet besides its orders: deposits and withdrawals with their records, the
+// freeze the platform put on part of the balance and lifted, commissions, rewards and a bonus,
+// each booked when it happened. The first deposit is what makes the balance come out at
+// DEMO_BALANCE once everything else is booked, so the log adds up to the balance shown.
+import Decimal from 'decimal.js'
+import { DAY, HOUR, MINUTE, zoneTime } from '../helpers.ts'
+import { book, creditDeposit, returnWithdrawal, takeWithdrawal } from '../ledger.ts'
+import type { SandboxState, SandboxUser } from '../state.ts'
+import { chainDeposit, fundsOrderNo, sellerFunds, type OrderState } from './funds.ts'
 
 /** Rows the money log answers per page. */
 export const MONEY_LOG_PAGE = 20
 
-type Movement = [content_type: string, amount: number | string, hoursAgo: number, detail?: MoneyLogRecord['detail']]
+/** What the demo seller holds once its history is booked. */
+export const DEMO_BALANCE = 2500
 
-const MOVEMENTS: Movement[] = [
-  ['withdraw', -200, 20],
-  ['brokerage', 4.5, 26],
-  ['return-order-seller', 16, 34],
-  ['combo-order', -50, 44],
-  ['freeze_seller_money', -120, 56],
-  ['unfreeze_seller_money', 120, 80],
-  ['pay-order', '-12.30', 92],
-  ['return-order-user', -24, 106],
-  // commissions rounded half up: 1.005 shows 1.01, 2.675 shows 2.68
-  ['order-income', 66, 118, [{ level: 1, rebate: 1.005 }, { level: 2, rebate: 2.675 }, { level: 3, rebate: 0.5 }]],
-  ['order-income', '18.50', 130, []],
-  ['withdraw', '-150.00', 150],
-  ['brokerage', '2.25', 170],
-  ['return-order-seller', 8.8, 188],
-  ['first-recharge-bonus', 30, 210],
-  ['mall_level_upgrade_award', 88, 230],
-  ['jackpot', '5.00', 250],
-  ['invitation-rewards', 10, 270],
-  // a type the app has no name for: shown as it comes
-  ['platform-adjust', 0, 290],
-  ['withdraw', -300, 320],
-  ['withdraw', -80.5, 360],
+const TRON = { coin: 'USDT', coin_blockchain: 'TRC20', channel_address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE' }
+
+type Deposit = [amount: number | 'opening', ago: number, state: OrderState, reason?: string]
+type Withdrawal = [amount: number, ago: number, state: OrderState, to: string, reason?: string]
+
+// USDT on Tron, by how long ago they were asked; the failed ones tell the seller's notices' story.
+const DEPOSITS: Deposit[] = [
+  ['opening', 40 * DAY, 1],
+  [300, 25 * DAY, 1],
+  [200, 12 * DAY, 1],
+  [100, 53 * HOUR, 2, 'The transfer receipt is unreadable'],
+  [500, 51 * HOUR, 1],
+  // still in review: no money moved yet
+  [250, 3 * HOUR, 0],
 ]
 
-/** Every other movement of the demo seller's wallet, with deposits every 30 hours from 200 hours back. */
-export function otherMovements(state: SandboxState, now: number): MoneyLogRecord[] {
-  const deposits: Movement[] = Array.from({ length: 22 }, (_, i) => ['recharge', i % 2 ? String(100 + i * 25) : 100 + i * 25, 200 + i * 30])
-  return [...MOVEMENTS, ...deposits].map(([content_type, amount, hoursAgo, detail = []]) => ({
-    id: newId(state, 'ML'),
-    content_type,
-    amount,
-    createTimeStr: zoneTime(now - hoursAgo * HOUR),
-    detail,
-  }))
+const WALLET = 'TDemoWa11etNumberone11111111111111'
+const WITHDRAWALS: Withdrawal[] = [
+  [300, 16 * DAY, 1, WALLET],
+  [150, 60 * HOUR, 1, WALLET],
+  [80.5, 20 * HOUR, 0, WALLET],
+  [200, 8 * HOUR, 2, WALLET, 'The payout account name does not match'],
+]
+
+type Other = [type: string, amount: number, ago: number, asText?: boolean]
+
+const OTHERS: Other[] = [
+  // a part of the balance frozen for a rule breach, and released two hours later
+  ['freeze_seller_money', -20, 30 * HOUR],
+  ['unfreeze_seller_money', 20, 28 * HOUR, true],
+  ['first-recharge-bonus', 50, 48 * HOUR],
+  ['brokerage', 4.5, 26 * HOUR],
+  ['brokerage', 2.25, 7 * DAY, true],
+  // one reward for each of the two friends invited
+  ['invitation-rewards', 10, 10 * DAY],
+  ['invitation-rewards', 10, 4 * DAY],
+  ['mall_level_upgrade_award', 88, 35 * DAY],
+  // a type the app has no name for: shown as it comes
+  ['platform-adjust', 0, 9 * DAY],
+]
+
+/** The withdrawal fee of USDT, as the funds seed charges it. */
+const FEE = 0.005
+
+/** Books the demo seller's deposits, withdrawals and other movements, and files the orders in its records. */
+export function seedWallet(state: SandboxState, user: SandboxUser, now: number): void {
+  const own = sellerFunds(state.funds, user.id)
+  for (const [type, amount, ago, asText] of OTHERS) book(state, user, { type, amount, at: now - ago, asText })
+  for (const [amount, ago, outcome, to, reason = ''] of WITHDRAWALS) {
+    const at = now - ago
+    const orderNo = fundsOrderNo(state, 'W', at)
+    const fee = new Decimal(amount).times(FEE)
+    own.withdraws.push({
+      order_no: orderNo,
+      createTime: zoneTime(at),
+      state: outcome,
+      failure_msg: reason,
+      volume: amount,
+      fee: fee.toNumber(),
+      amount: new Decimal(amount).minus(fee).toNumber(),
+      coin: 'USDT',
+      coin_blockchain: 'TRC20',
+      to,
+    })
+    takeWithdrawal(state, user, orderNo, amount, at)
+    if (outcome === 2) returnWithdrawal(state, user, orderNo, at + 2 * HOUR)
+  }
+  const deposits = DEPOSITS.map(([amount, ago, outcome, reason = '']) => {
+    const at = now - ago
+    return { amount, at, row: chainDeposit({ order_no: fundsOrderNo(state, 'R', at), createTime: zoneTime(at), state: outcome, failure_msg: reason, volume: 0, amount: 0, ...TRON }) }
+  })
+  const later = deposits.filter((d) => d.amount !== 'opening' && d.row.state === 1).reduce((sum, d) => sum.plus(d.amount as number), new Decimal(0))
+  const opening = new Decimal(DEMO_BALANCE).minus(user.money).minus(later)
+  for (const { amount, at, row } of deposits) {
+    const value = amount === 'opening' ? opening.toNumber() : amount
+    Object.assign(row, { volume: value, amount: value })
+    own.recharges.push(row)
+    if (row.state === 1) creditDeposit(state, user, row, at + 30 * MINUTE)
+  }
+  // newest first, as the records list them
+  own.recharges.sort((a, b) => b.createTime.localeCompare(a.createTime))
+  own.withdraws.sort((a, b) => b.createTime.localeCompare(a.createTime))
 }

@@ -1,10 +1,12 @@
 import Decimal from 'decimal.js'
-import { initialsPicture, newId, zoneTime } from '../state.ts'
+import { HOUR, newId, seedTime, zoneInstant, zoneTime } from '../helpers.ts'
+import { goodsPicture } from '../pictures.ts'
+import { creditIncome, payPurchase, returnPurchase } from '../ledger.ts'
 import type { OrderGoodsLine, OrderLog, OrderRecord, SandboxState, SandboxUser } from '../state.ts'
-import { otherMovements } from './moneyLog.ts'
 
 // The demo seller's order book: orders in every payment, purchase and status state over three
-// pages, their goods lines and logs, the refunds and the wallet's money log.
+// pages and some three weeks, their goods lines and logs, the refunds, and what each of them did
+// to the wallet (purchases, incomes, purchases given back), booked as it happened.
 
 /** One refund as the refund list and details answer it. */
 export interface RefundRecord {
@@ -16,21 +18,9 @@ export interface RefundRecord {
   returnStatus: number | string
   returnReason: number | string
   returnDetail: string
+  /** the refunded order (never answered) */
+  orderId: string
 }
-
-/** One movement of the wallet, in the shape of the money log's rows. */
-export interface MoneyLogRecord {
-  id: string
-  /** "recharge", "push-order", "order-income", ... */
-  content_type: string
-  /** signed: money going out is negative; a number or numeric text */
-  amount: number | string
-  createTimeStr: string
-  /** commissions of an order income, by level */
-  detail: { level: number; rebate: number }[]
-}
-
-const HOUR = 3600 * 1000
 
 type Buyer = Pick<OrderRecord, 'username' | 'email' | 'phone' | 'country' | 'province' | 'city' | 'postcode' | 'address' | 'partyId'>
 
@@ -73,7 +63,8 @@ const BUYERS: Buyer[] = [
 /** What an order is: its states and money; the rest is derived. */
 interface OrderSpec {
   id: string
-  hoursAgo: number
+  /** placed this many days before today (0: today, a few hours ago) */
+  day: number
   payStatus: number
   purchStatus: number
   status: number
@@ -90,17 +81,15 @@ interface OrderSpec {
   buyer?: number
 }
 
-/** Purchase amount: the seller's discounted price when set, else the order's list price. */
-function purchaseAmount(order: Pick<OrderRecord, 'sellerDiscountPrice' | 'prizeOriginal'>): Decimal {
-  return new Decimal(order.sellerDiscountPrice || order.prizeOriginal)
+const CLOCKS = [10, 15, 9, 20, 12, 18, 8]
+/** Between two steps of an order's life. */
+const STEP = 6 * HOUR
+
+function placedAt(spec: OrderSpec, index: number, now: number): number {
+  return seedTime(now, spec.day, { hour: CLOCKS[index % CLOCKS.length], minutesAgo: 120 + index * 180 })
 }
 
-/** What a purchase takes from the wallet: the purchase amount, freight and tax. */
-export function purchaseCost(order: Pick<OrderRecord, 'sellerDiscountPrice' | 'prizeOriginal' | 'fees' | 'tax'>): number {
-  return purchaseAmount(order).plus(order.fees).plus(order.tax).toNumber()
-}
-
-function makeOrder(spec: OrderSpec, now: number): OrderRecord {
+function makeOrder(spec: OrderSpec, created: number, now: number): OrderRecord {
   const fees = spec.fees ?? 0
   const tax = spec.tax ?? 0
   const discount = spec.discount ?? 0
@@ -109,8 +98,8 @@ function makeOrder(spec: OrderSpec, now: number): OrderRecord {
   const purchased = spec.purchStatus === 1
   return {
     id: spec.id,
-    createTime: zoneTime(now - spec.hoursAgo * HOUR),
-    pushTime: purchased ? zoneTime(now - (spec.hoursAgo - 1) * HOUR) : '',
+    createTime: zoneTime(created),
+    pushTime: purchased ? zoneTime(Math.min(now, created + HOUR)) : '',
     payStatus: spec.payStatus,
     purchStatus: spec.purchStatus,
     status: spec.status,
@@ -127,8 +116,6 @@ function makeOrder(spec: OrderSpec, now: number): OrderRecord {
   }
 }
 
-const COLOURS = ['#07c160', '#1989fa', '#ff976a', '#7232dd', '#ee0a24']
-
 function goodsLine(order: OrderRecord, name: string, index: number): OrderGoodsLine {
   const attributes = [
     { attrValueId: `A${index}1`, attrName: 'Colour', attrValue: index % 2 ? 'White' : 'Black' },
@@ -138,7 +125,7 @@ function goodsLine(order: OrderRecord, name: string, index: number): OrderGoodsL
   return {
     id: `L${order.id}`,
     goodsId: `G${order.id.slice(-3)}`,
-    goodsIcon: initialsPicture(name.slice(0, 1), COLOURS[index % COLOURS.length]!),
+    goodsIcon: goodsPicture(name),
     goodsName: name,
     attributes: index % 4 === 3 ? [] : attributes,
     systemPrice: new Decimal(order.systemPrice).dividedBy(order.goodsCount).toNumber(),
@@ -163,49 +150,60 @@ export function orderLogText(orderId: string, key: string): string {
   return `订单号${orderId}${key}`
 }
 
-// One entry per step the order has gone through, six hours apart.
-function logsOf(order: OrderRecord, hoursAgo: number, now: number): OrderLog[] {
+/** When the order reached its present state: its last step, six hours after the one before. */
+function lastStepAt(order: OrderRecord, now: number): number {
+  const steps = STATE_LOGS[order.status]?.length ?? 1
+  return Math.min(now, zoneInstant(order.createTime) + (steps - 1) * STEP)
+}
+
+// One entry per step the order has gone through.
+function logsOf(order: OrderRecord, now: number): OrderLog[] {
   const keys = STATE_LOGS[order.status] ?? []
+  const created = zoneInstant(order.createTime)
   return keys.map((key, step) => ({
     id: `${order.id}-${step + 1}`,
     orderId: order.id,
     log: orderLogText(order.id, key),
-    updateTime: zoneTime(now - Math.max(hoursAgo - step * 6, 0) * HOUR),
+    updateTime: zoneTime(Math.min(now, created + step * STEP)),
   }))
 }
 
 const SPECS: OrderSpec[] = [
-  // The first three are the dashboard's and the frame's long-standing examples.
-  { id: '2024050100001', hoursAgo: 2, payStatus: 1, purchStatus: 0, status: 1, goods: 'Wireless Headphones', price: 80, paid: 100 },
-  { id: '2024050100002', hoursAgo: 5, payStatus: 1, purchStatus: 0, status: 1, goods: 'Desk Lamp', price: 40.5, paid: 52 },
-  { id: '2024043000003', hoursAgo: 30, payStatus: 1, purchStatus: 1, status: 2, goods: 'Travel Backpack', price: 120, paid: 150 },
-  { id: '2024043000004', hoursAgo: 33, payStatus: 0, purchStatus: 0, status: 0, goods: 'Ceramic Mug', price: 6, paid: 9.9, buyer: 1 },
-  { id: '2024042900005', hoursAgo: 40, payStatus: 1, purchStatus: 0, status: 1, goods: 'Phone Stand', price: 10, discount: 8, paid: 14, fees: 1.5, tax: 0.25, count: 2, buyer: 2 },
-  { id: '2024042900006', hoursAgo: 46, payStatus: 0, purchStatus: 0, status: -1, goods: 'Yoga Mat', price: 18, paid: 25, buyer: 1 },
-  { id: '2024042800007', hoursAgo: 52, payStatus: 1, purchStatus: 1, status: 3, goods: 'Running Shoes', price: 45, paid: 60, fees: 3, tax: 1.6 },
-  { id: '2024042800008', hoursAgo: 60, payStatus: 1, purchStatus: 1, status: 4, goods: 'Smart Watch', price: 95.5, paid: 129, buyer: 2 },
-  { id: '2024042700009', hoursAgo: 70, payStatus: 1, purchStatus: 1, status: 5, goods: 'Coffee Grinder', price: 33.3, paid: 49.9, fees: 2.2, buyer: 1 },
-  { id: '2024042700010', hoursAgo: 75, payStatus: 1, purchStatus: 1, status: 6, goods: 'Bluetooth Speaker', price: 27, paid: 39 },
-  { id: '2024042600011', hoursAgo: 82, payStatus: 1, purchStatus: 0, status: 1, goods: 'Notebook Set', price: 10.1, paid: 15, fees: 0.2, buyer: 2 },
-  { id: '2024042600012', hoursAgo: 90, payStatus: 1, purchStatus: 1, status: 5, goods: 'Water Bottle', price: 7.7, paid: 12 },
-  { id: '2024042500013', hoursAgo: 98, payStatus: 1, purchStatus: 1, status: 4, goods: 'Desk Organiser', price: 14.2, paid: 21, buyer: 1 },
-  { id: '2024042500014', hoursAgo: 104, payStatus: 1, purchStatus: 1, status: 3, goods: 'Sunglasses', price: 19.9, paid: 29.9, buyer: 2 },
-  { id: '2024042400015', hoursAgo: 112, payStatus: 0, purchStatus: 0, status: 0, goods: 'Scented Candle', price: 5.5, paid: 8.8 },
-  { id: '2024042400016', hoursAgo: 120, payStatus: 1, purchStatus: 1, status: 5, goods: 'Hiking Poles', price: 38, paid: 55, fees: 4, buyer: 1 },
-  { id: '2024042300017', hoursAgo: 128, payStatus: 1, purchStatus: 1, status: 2, goods: 'Kitchen Scale', price: 12.6, paid: 18.5, buyer: 2 },
-  { id: '2024042300018', hoursAgo: 136, payStatus: 1, purchStatus: 1, status: 6, goods: 'Wall Clock', price: 16, paid: 24 },
-  { id: '2024042200019', hoursAgo: 144, payStatus: 0, purchStatus: 0, status: -1, goods: 'Plant Pot', price: 4.4, paid: 7, buyer: 1 },
-  { id: '2024042200020', hoursAgo: 152, payStatus: 1, purchStatus: 1, status: 5, goods: 'Laptop Sleeve', price: 21, paid: 32, buyer: 2 },
-  { id: '2024042100021', hoursAgo: 160, payStatus: 1, purchStatus: 1, status: 4, goods: 'Cable Organiser', price: 3.3, paid: 6.6 },
-  { id: '2024042100022', hoursAgo: 168, payStatus: 1, purchStatus: 1, status: 5, goods: 'Bath Towel', price: 11, paid: 17, buyer: 1 },
-  { id: '2024042000023', hoursAgo: 176, payStatus: 1, purchStatus: 1, status: 3, goods: 'Tea Sampler', price: 9.1, paid: 14.2, buyer: 2 },
-  { id: '2024042000024', hoursAgo: 184, payStatus: 1, purchStatus: 1, status: 5, goods: 'Umbrella', price: 8.8, paid: 13.5 },
-  { id: '2024041900025', hoursAgo: 192, payStatus: 1, purchStatus: 1, status: 2, goods: 'Bike Light', price: 12, paid: 19, buyer: 1 },
+  // The first three are the dashboard's and the frame's long-standing examples; the first two came in today.
+  { id: '2024050100001', day: 0, payStatus: 1, purchStatus: 0, status: 1, goods: 'Wireless Headphones', price: 80, paid: 100 },
+  { id: '2024050100002', day: 0, payStatus: 1, purchStatus: 0, status: 1, goods: 'Desk Lamp', price: 40.5, paid: 52 },
+  { id: '2024043000003', day: 1, payStatus: 1, purchStatus: 1, status: 2, goods: 'Travel Backpack', price: 120, paid: 150 },
+  { id: '2024043000004', day: 2, payStatus: 0, purchStatus: 0, status: 0, goods: 'Ceramic Mug', price: 6, paid: 9.9, buyer: 1 },
+  { id: '2024042900005', day: 3, payStatus: 1, purchStatus: 0, status: 1, goods: 'Phone Stand', price: 10, discount: 8, paid: 14, fees: 1.5, tax: 0.25, count: 2, buyer: 2 },
+  { id: '2024042900006', day: 4, payStatus: 0, purchStatus: 0, status: -1, goods: 'Yoga Mat', price: 18, paid: 25, buyer: 1 },
+  { id: '2024042800007', day: 5, payStatus: 1, purchStatus: 1, status: 3, goods: 'Running Shoes', price: 45, paid: 60, fees: 3, tax: 1.6 },
+  { id: '2024042800008', day: 6, payStatus: 1, purchStatus: 1, status: 4, goods: 'Smart Watch', price: 95.5, paid: 129, buyer: 2 },
+  { id: '2024042700009', day: 7, payStatus: 1, purchStatus: 1, status: 5, goods: 'Coffee Grinder', price: 33.3, paid: 49.9, fees: 2.2, buyer: 1 },
+  { id: '2024042700010', day: 8, payStatus: 1, purchStatus: 1, status: 6, goods: 'Bluetooth Speaker', price: 27, paid: 39 },
+  { id: '2024042600011', day: 9, payStatus: 1, purchStatus: 0, status: 1, goods: 'Notebook Set', price: 10.1, paid: 15, fees: 0.2, buyer: 2 },
+  { id: '2024042600012', day: 10, payStatus: 1, purchStatus: 1, status: 6, goods: 'Water Bottle', price: 7.7, paid: 12 },
+  { id: '2024042500013', day: 11, payStatus: 1, purchStatus: 1, status: 4, goods: 'Desk Organiser', price: 14.2, paid: 21, buyer: 1 },
+  { id: '2024042500014', day: 12, payStatus: 1, purchStatus: 1, status: 3, goods: 'Sunglasses', price: 19.9, paid: 29.9, buyer: 2 },
+  { id: '2024042400015', day: 13, payStatus: 0, purchStatus: 0, status: 0, goods: 'Scented Candle', price: 5.5, paid: 8.8 },
+  // its commissions end in a half cent at every level: 2.675, 1.605 and 0.535
+  { id: '2024042400016', day: 14, payStatus: 1, purchStatus: 1, status: 5, goods: 'Hiking Poles', price: 38, paid: 95.5, fees: 4, buyer: 1 },
+  { id: '2024042300017', day: 15, payStatus: 1, purchStatus: 1, status: 2, goods: 'Kitchen Scale', price: 12.6, paid: 18.5, buyer: 2 },
+  // delivered, its refund still asked for
+  { id: '2024042300018', day: 16, payStatus: 1, purchStatus: 1, status: 4, goods: 'Wall Clock', price: 16, paid: 24 },
+  { id: '2024042200019', day: 17, payStatus: 0, purchStatus: 0, status: -1, goods: 'Plant Pot', price: 4.4, paid: 7, buyer: 1 },
+  { id: '2024042200020', day: 18, payStatus: 1, purchStatus: 1, status: 5, goods: 'Laptop Sleeve', price: 21, paid: 32, buyer: 2 },
+  { id: '2024042100021', day: 19, payStatus: 1, purchStatus: 1, status: 4, goods: 'Cable Organiser', price: 3.3, paid: 6.6 },
+  { id: '2024042100022', day: 20, payStatus: 1, purchStatus: 1, status: 6, goods: 'Bath Towel', price: 11, paid: 17, buyer: 1 },
+  { id: '2024042000023', day: 21, payStatus: 1, purchStatus: 1, status: 3, goods: 'Tea Sampler', price: 9.1, paid: 14.2, buyer: 2 },
+  // sold at cost: no profit, so no commissions
+  { id: '2024042000024', day: 22, payStatus: 1, purchStatus: 1, status: 5, goods: 'Umbrella', price: 8.8, paid: 8.8 },
+  { id: '2024041900025', day: 23, payStatus: 1, purchStatus: 1, status: 2, goods: 'Bike Light', price: 12, paid: 19, buyer: 1 },
 ]
 
 /**
  * Refunds of the book: [order, refund id, state, reason, explanation]; some codes come as text,
- * one state and one reason have no name in the app. Eleven of them: the list has a second page.
+ * one state and one reason have no name in the app. A successful refund is what made its order
+ * refunded. Eleven of them: the list has a second page.
  */
 const REFUNDS: [string, string, number | string, number | string, string][] = [
   ['2024042700010', 'R9001', 2, 2, 'Changed my mind before it shipped.'],
@@ -221,51 +219,43 @@ const REFUNDS: [string, string, number | string, number | string, string][] = [
   ['2024042000024', 'R9011', '0', 9, 'Ordered the wrong size.'],
 ]
 
+/** A refund asked a day after the order was placed, or decided when the order was refunded. */
+function refundTime(order: OrderRecord, now: number): number {
+  return order.status === 6 ? lastStepAt(order, now) : Math.min(now, zoneInstant(order.createTime) + 30 * HOUR)
+}
+
+function refundOf(order: OrderRecord, id: string, fields: Pick<RefundRecord, 'returnStatus' | 'returnReason' | 'returnDetail'>, now: number): RefundRecord {
+  return { id, refundTime: zoneTime(refundTime(order, now)), returnPrice: new Decimal(order.prizeReal).toFixed(2), ...fields, orderId: order.id }
+}
+
 function seedRefunds(user: SandboxUser, now: number): void {
   user.refunds = []
   user.refundGoods = {}
-  REFUNDS.forEach(([orderId, id, returnStatus, returnReason, returnDetail], i) => {
+  for (const [orderId, id, returnStatus, returnReason, returnDetail] of REFUNDS) {
     const order = user.orders.find((o) => o.id === orderId)
-    if (!order) return
-    user.refunds.push({
-      id,
-      refundTime: zoneTime(now - (10 + i * 20) * HOUR),
-      returnPrice: new Decimal(order.prizeReal).toFixed(2),
-      returnStatus,
-      returnReason,
-      returnDetail,
-    })
+    if (!order) continue
+    user.refunds.push(refundOf(order, id, { returnStatus, returnReason, returnDetail }, now))
     user.refundGoods[id] = (user.orderGoods[orderId] ?? []).map((line) => ({ ...line, id: `${line.id}-${id}` }))
-  })
-}
-
-function seedMoneyLogs(state: SandboxState, user: SandboxUser, now: number): void {
-  user.moneyLogs = [{ id: newId(state, 'ML'), content_type: 'recharge', amount: 3000, createTimeStr: zoneTime(now - 400 * HOUR), detail: [] }]
-  for (const order of [...user.orders].reverse()) {
-    if (order.purchStatus !== 1) continue
-    user.moneyLogs.unshift({ id: newId(state, 'ML'), content_type: 'push-order', amount: -purchaseCost(order), createTimeStr: order.pushTime, detail: [] })
-    if (order.status === 5) {
-      const rebate = new Decimal(order.profit).times(0.05).toDecimalPlaces(2).toNumber()
-      user.moneyLogs.unshift({
-        id: newId(state, 'ML'),
-        content_type: 'order-income',
-        amount: new Decimal(order.prizeReal).toNumber(),
-        createTimeStr: order.pushTime,
-        detail: [{ level: 1, rebate }],
-      })
-    }
   }
-  // Newest first, as the back end lists them (a stable sort keeps an income above its purchase).
-  user.moneyLogs = [...user.moneyLogs, ...otherMovements(state, now)].sort((a, b) => b.createTimeStr.localeCompare(a.createTimeStr))
 }
 
-/** Fills the seller's orders, goods lines, logs, refunds and money log. */
+/** What each order did to the wallet: its purchase, then its income or the purchase given back. */
+function bookOrders(state: SandboxState, user: SandboxUser, now: number): void {
+  for (const order of user.orders) {
+    if (order.purchStatus !== 1) continue
+    payPurchase(state, user, order, zoneInstant(order.pushTime))
+    if (order.status === 5) creditIncome(state, user, order, lastStepAt(order, now))
+    if (order.status === 6) returnPurchase(state, user, order, lastStepAt(order, now))
+  }
+}
+
+/** Fills the seller's orders, goods lines, logs and refunds, and books what they did to the wallet. */
 export function seedOrders(state: SandboxState, user: SandboxUser, now: number): void {
-  user.orders = SPECS.map((spec) => makeOrder(spec, now))
+  user.orders = SPECS.map((spec, i) => makeOrder(spec, placedAt(spec, i, now), now))
   user.orderGoods = Object.fromEntries(user.orders.map((o, i) => [o.id, [goodsLine(o, SPECS[i]!.goods, i)]]))
-  user.orderLogs = user.orders.flatMap((o, i) => logsOf(o, SPECS[i]!.hoursAgo, now))
+  user.orderLogs = user.orders.flatMap((o) => logsOf(o, now))
   seedRefunds(user, now)
-  seedMoneyLogs(state, user, now)
+  bookOrders(state, user, now)
 }
 
 /** A buyer places and pays a new order in the seller's shop: it waits for purchase. */
@@ -274,7 +264,7 @@ export function injectOrder(state: SandboxState, user: SandboxUser, now = Date.n
   const date = zoneTime(now).slice(0, 10).replace(/-/g, '')
   const spec: OrderSpec = {
     id: `${date}${String(serial).padStart(5, '0')}`,
-    hoursAgo: 0,
+    day: 0,
     payStatus: 1,
     purchStatus: 0,
     status: 1,
@@ -284,9 +274,32 @@ export function injectOrder(state: SandboxState, user: SandboxUser, now = Date.n
     buyer: serial % BUYERS.length,
   }
   newId(state)
-  const order = makeOrder(spec, now)
+  const order = makeOrder(spec, now, now)
   user.orders.unshift(order)
   user.orderGoods[order.id] = [goodsLine(order, spec.goods, serial)]
-  user.orderLogs.push(...logsOf(order, 0, now))
+  user.orderLogs.push(...logsOf(order, now))
   return order
+}
+
+/**
+ * The platform refunds a buyer's order (an asked refund decided, or one it decides itself): the
+ * order becomes refunded and a seller who had purchased it gets the purchase cost back. Answers
+ * the refund, or why there is none.
+ */
+export function refundOrder(state: SandboxState, user: SandboxUser, orderId: string, now = Date.now()): RefundRecord | string {
+  const order = user.orders.find((o) => o.id === orderId)
+  if (!order) return `no order ${orderId}`
+  if (Number(order.payStatus) !== 1 || order.status === -1 || order.status === 6) return `order ${orderId} cannot be refunded`
+  const open = user.refunds.find((r) => r.orderId === orderId && [0, 1].includes(Number(r.returnStatus)))
+  const refund = open ?? refundOf(order, newId(state, 'R'), { returnStatus: 2, returnReason: 8, returnDetail: '' }, now)
+  if (!open) {
+    user.refunds.unshift(refund)
+    user.refundGoods[refund.id] = (user.orderGoods[orderId] ?? []).map((line) => ({ ...line, id: `${line.id}-${refund.id}` }))
+  }
+  refund.returnStatus = 2
+  refund.refundTime = zoneTime(now)
+  order.status = 6
+  user.orderLogs.push({ id: newId(state), orderId, log: orderLogText(orderId, '已退款'), updateTime: zoneTime(now) })
+  if (order.purchStatus === 1) returnPurchase(state, user, order, now)
+  return refund
 }

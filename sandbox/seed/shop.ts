@@ -1,4 +1,4 @@
-import { initialsPicture } from '../state.ts'
+import { sandboxPicture } from '../pictures.ts'
 import type { SandboxState, SellerRecord } from '../state.ts'
 
 // The shop profile's side of the sandbox: package pictures and a package whose limit is reached,
@@ -6,13 +6,11 @@ import type { SandboxState, SellerRecord } from '../state.ts'
 
 const HOUR = 3600 * 1000
 
-const PACKAGE_COLOURS = ['#ff976a', '#07c160', '#1989fa', '#7232dd']
-
-/** Pictures for the offered packages, and one more whose purchase limit is reached. */
+/** Pictures for the offered packages (a rocket with a star per rank), and one more whose purchase limit is reached. */
 export function seedShop(state: SandboxState): void {
   state.promotionPackages.push({ id: 'PK3', icon: '', name: 'Premium', count: 0, desc1: '20,000 visits in 30 days', prize: 1200, per: '30', days: 30 })
   state.promotionPackages.forEach((pack, i) => {
-    pack.icon ||= initialsPicture(pack.name.slice(0, 1), PACKAGE_COLOURS[i % PACKAGE_COLOURS.length]!)
+    pack.icon ||= sandboxPicture(`package-${(i % 3) + 1}`)
   })
 }
 

@@ -1,12 +1,10 @@
-// Writes the pictures and sounds of the prize page (src/views/activityCenter/turntable/images and
-// audio) and the invitation activity's background (src/views/invitationActivity/images) beside
-// their pages, so they load with them and not with the first screen. Pictures are drawn here with
-// node:zlib only; the five sounds are the app's silent sound, copied, until recordings replace
-// them. The results are committed; run again with `node scripts/assets/make-activity-assets.mjs`
-// only when one of them changes.
-import { copyFileSync, mkdirSync } from 'node:fs'
+// Writes the pictures of the prize page (src/views/activityCenter/turntable/images) and the
+// invitation activity's background (src/views/invitationActivity/images) beside their pages, so
+// they load with them and not with the first screen; the prize page's sounds come from
+// make-sounds.mjs. Pictures are drawn here with node:zlib only. The results are committed; run
+// again with `node scripts/assets/make-activity-assets.mjs` only when one of them changes.
 import { join } from 'node:path'
-import { png, root, write } from './pictures.mjs'
+import { png, write } from './pictures.mjs'
 
 const dir = join('src', 'views', 'activityCenter', 'turntable')
 
@@ -222,9 +220,4 @@ write(
   ]), 260),
 )
 
-const audio = join(root, dir, 'audio')
-mkdirSync(audio, { recursive: true })
-for (const name of ['bg', 'rolling', 'click', 'success', 'fail']) {
-  copyFileSync(join(root, 'src', 'assets', 'audio', 'chat.mp3'), join(audio, `${name}.mp3`))
-}
-console.log('prize page and invitation pictures and sounds written')
+console.log('prize page and invitation pictures written')

@@ -1,4 +1,4 @@
-// Writes the app's small binary assets: the logo picture and three silent sounds.
+// Writes the app's logo picture (the sounds come from make-sounds.mjs).
 // Run with `node scripts/assets/make-assets.mjs`; the results are committed, so this only
 // runs again when an asset changes.
 import { png, write as writeFile } from './pictures.mjs'
@@ -30,20 +30,4 @@ function logoPng(size) {
   return png(size, (x, y) => (inCorner(x, y) ? clear : inLetter(x, y) ? white : orange))
 }
 
-// ---- silent MP3: MPEG-1 Layer III frames, 32 kbit/s, 44.1 kHz, mono, all-zero payload ----
-// An all-zero side info means no coded samples, which decoders play as silence.
-
-function silentMp3(frames) {
-  const frameLength = Math.floor((144 * 32000) / 44100) // 104 bytes, no padding
-  const frame = Buffer.alloc(frameLength)
-  frame[0] = 0xff // sync
-  frame[1] = 0xfb // sync, MPEG-1, Layer III, no CRC
-  frame[2] = 0x10 // 32 kbit/s, 44.1 kHz, no padding
-  frame[3] = 0xc0 // mono
-  return Buffer.concat(Array.from({ length: frames }, () => frame))
-}
-
 write('src/assets/ico/logo.png', logoPng(64))
-for (const name of ['chat', 'notify', 'order']) {
-  write(`src/assets/audio/${name}.mp3`, silentMp3(12))
-}

@@ -1,10 +1,9 @@
 // Writes the chat page's own static files under public/chat/ (served as "/chat/..."): the twenty
-// built-in avatars, the brand's favicon and header picture, and the chat sound (the app's silent
-// sound, copied). The results are committed; run again with
+// built-in avatars and the brand's favicon and header picture; its sound, assets/chat.mp3, comes
+// from make-sounds.mjs. The results are committed; run again with
 // `node scripts/assets/make-chat-assets.mjs` only when one of them changes.
-import { copyFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { png, root, write } from './pictures.mjs'
+import { png, write } from './pictures.mjs'
 
 const dir = join('public', 'chat')
 
@@ -62,6 +61,4 @@ const barSvg =
 for (let n = 1; n <= 20; n++) write(join(dir, `${n}.png`), avatar(n))
 write(join(dir, 'wholesale.ico'), ico(brandPicture(32), 32))
 write(join(dir, 'wholesale.svg'), Buffer.from(barSvg))
-mkdirSync(join(root, dir, 'assets'), { recursive: true })
-copyFileSync(join(root, 'src', 'assets', 'audio', 'chat.mp3'), join(root, dir, 'assets', 'chat.mp3'))
 console.log(`chat assets written to ${dir}/`)

@@ -6,6 +6,16 @@ import { fileURLToPath } from 'node:url'
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
+/** The theme's colours (src/assets/theme/main.css) and the few the drawings set beside them. */
+export const THEME = Object.freeze({
+  orange: '#FA8C1E',
+  light: '#FFAA55',
+  deep: '#C2410C',
+  gold: '#fbbf24',
+  slate: '#334155',
+  paper: '#fff7ed',
+})
+
 /** Writes bytes to a path relative to the repository root, making its folder. */
 export function write(relative, bytes) {
   const file = join(root, relative)
