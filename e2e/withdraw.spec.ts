@@ -202,6 +202,7 @@ test('an amount stays as typed, and one that is no plain positive amount or exce
 
 test('on a desktop the funds password is typed on the physical keyboard, its backspace included', async ({ page, request }) => {
   await openWithBalance(page, request)
+  const before = (await fundsRecords(request)).withdraws.length
   await field(page, 'amount').fill('20')
   await expect(page.locator('[data-test="fee"]')).toHaveText('Fee: 0.50%')
   await page.locator('[data-test="submit"]').click()
@@ -215,7 +216,9 @@ test('on a desktop the funds password is typed on the physical keyboard, its bac
   await expect(dots).toHaveCount(3)
   await page.keyboard.type('790')
   await expect(toast(page)).toHaveText('Withdrawal application succeeded')
-  expect((await fundsRecords(request)).withdraws).toMatchObject([{ volume: 20 }])
+  const { withdraws } = await fundsRecords(request)
+  expect(withdraws).toHaveLength(before + 1)
+  expect(withdraws[0]).toMatchObject({ volume: 20 })
 })
 
 test('a withdrawal answered too late is not sent again from the form: the balance reloads and the seller is told to check the records', async ({
@@ -226,6 +229,7 @@ test('a withdrawal answered too late is not sent again from the form: the balanc
   await page.clock.install()
   await openWithBalance(page, request)
   await expect(page.locator('[data-test="balance"]')).toContainText('2,500.00USDT')
+  const before = (await fundsRecords(request)).withdraws.length
 
   // the back end carries the withdrawal out at once but answers only after the client gave up
   await forcePath(request, { path: APPLY, delayMs: 5000 })
@@ -250,7 +254,7 @@ test('a withdrawal answered too late is not sent again from the form: the balanc
   await expect(dialog).toContainText('Check Withdrawal Records')
   await expect(page.locator('.funds-password-sheet')).toBeHidden()
   const { withdraws, money } = await fundsRecords(request)
-  expect(withdraws).toHaveLength(1)
+  expect(withdraws).toHaveLength(before + 1)
   expect(money).toBe(2487.5)
   expect((await sandboxLog(request)).filter((entry) => entry.path === APPLY)).toHaveLength(1)
 })

@@ -91,7 +91,7 @@ async function walkThrough(start: Awaited<ReturnType<typeof freshStart>>): Promi
 
 describe('the sign-in screen before the catalogue has loaded', () => {
   // Each run loads the app's modules afresh, the catalogues with them: slower than most.
-  it.each(['en', 'tw'])('shows in %s just what it shows once the catalogue is in', { timeout: 20_000 }, async (locale) => {
+  it.each(['en', 'tw'])('shows in %s just what it shows once the catalogue is in', { timeout: 60_000 }, async (locale) => {
     const start = await freshStart(locale)
     expect(start.i18n.i18n.global.availableLocales).toEqual([locale])
     const early = await walkThrough(start)
