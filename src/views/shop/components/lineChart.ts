@@ -126,7 +126,6 @@ export function createLineChart(el: HTMLElement): LineChartView {
         },
       ],
     }
-    // Setting up and drawing are two tasks, so that neither holds the page for long.
     const made = new uPlot(opts, data, (u, init) => {
       el.append(u.root)
       setTimeout(() => {
@@ -153,12 +152,17 @@ export function createLineChart(el: HTMLElement): LineChartView {
     : null
   observer?.observe(el)
 
+  // Drawn in a task of its own: the answer that brings the figures (and whatever the page does
+  // with it) is one task, setting up the drawing the next and drawing it the one after.
+  let queued: ReturnType<typeof setTimeout> | undefined
   return {
     draw(next) {
       option = next
-      render()
+      clearTimeout(queued)
+      queued = setTimeout(render, 0)
     },
     dispose() {
+      clearTimeout(queued)
       observer?.disconnect()
       cancelAnimationFrame(frame)
       el.removeEventListener('pointerdown', follow)

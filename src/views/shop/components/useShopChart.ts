@@ -18,8 +18,6 @@ let library: Promise<ChartLibrary> | null = null
 function chartLibrary(): Promise<ChartLibrary> {
   library ??= new Promise<void>((resolve) => afterLargestPaint(resolve))
     .then(() => import('./lineChart'))
-    // the library's start-up and the first drawing run as two tasks, neither of them long
-    .then((loaded) => new Promise<ChartLibrary>((resolve) => setTimeout(() => resolve(loaded), 0)))
     .catch((error: unknown) => {
       library = null
       throw error
