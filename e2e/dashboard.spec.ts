@@ -73,6 +73,63 @@ test('a period tab redraws the chart from that period\'s answer', async ({ page,
   await expect(chartRows(page).last().locator('th')).toHaveText(/^\d\d-\d\d$/)
 })
 
+test.describe('the chart on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+
+  /** Opaque pixels of the page's main colour on the chart: its lines and points, not the faded areas. */
+  const mainColourPixels = (page: Page) =>
+    page.locator('.shop-chart canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const hex = getComputedStyle(document.documentElement).getPropertyValue('--site-main-color').trim()
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+      let count = 0
+      for (let i = 0; i < pixels.length; i += 4) {
+        const near = Math.abs(pixels[i]! - r!) + Math.abs(pixels[i + 1]! - g!) + Math.abs(pixels[i + 2]! - b!) < 40
+        if (near && pixels[i + 3] === 255) count++
+      }
+      return count
+    })
+
+  test('drawn once the page has had its largest paint; today\'s one day shows as a point; a tap reads out a day', async ({ page, request }) => {
+    await seedSession(page, request)
+    await page.goto('/#/shop')
+    await expect(chartRows(page)).toHaveCount(1)
+    await expect(page.locator('.shop-chart canvas').first()).toBeAttached()
+    const timing = await page.evaluate(async () => {
+      const paints = await new Promise<number[]>((resolve) => {
+        new PerformanceObserver((list) => resolve(list.getEntries().map((entry) => entry.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+      })
+      const library = performance.getEntriesByType('resource').find((entry) => /\/lineChart-[^/]*\.js$/.test(entry.name))
+      return { lastPaint: Math.max(...paints), library: library?.startTime ?? null }
+    })
+    expect(timing.library, 'the chart library loaded').not.toBeNull()
+    expect(timing.library!).toBeGreaterThan(timing.lastPaint)
+    // a single day: no line to draw, its point instead
+    await expect.poll(() => mainColourPixels(page)).toBeGreaterThan(10)
+
+    await page.getByRole('tab', { name: 'Last 7 Days' }).click()
+    await expect(chartRows(page)).toHaveCount(7)
+    const plot = page.locator('.shop-chart .u-over')
+    await plot.scrollIntoViewIfNeeded()
+    await expect.poll(() => mainColourPixels(page)).toBeGreaterThan(500)
+    const box = (await plot.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width * 0.5, box.y + box.height * 0.5)
+    const tip = page.locator('.line-chart__tip')
+    await expect(tip).toBeVisible()
+    // the day it reads, with the same figures as the table
+    const day = (await tip.locator('.line-chart__tip-title').textContent())!
+    const row = chartRows(page).filter({ has: page.locator('th', { hasText: day }) })
+    const figures = await row.locator('td').allTextContents()
+    const read = await tip.locator('.line-chart__tip-value').allTextContents()
+    expect(read.map((value) => Number(value.replace(/,/g, '')))).toEqual(figures.map(Number))
+    await expect(tip.locator('.line-chart__tip-name')).toHaveText(['Total Sales', 'Visits'])
+
+    // a touch elsewhere closes it
+    await page.touchscreen.tap(box.x + box.width * 0.5, box.y - 60)
+    await expect(tip).toBeHidden()
+  })
+})
+
 test('a shop not set up shows its first setup step and asks no panel figures', async ({ page, request }) => {
   await seedSession(page, request, 'shopless_seller')
   await page.goto('/#/shop')

@@ -31,21 +31,31 @@ describe('chart option', () => {
   ])('%s: line in the main colour, area from %s', (_, main, rgb) => {
     const option = buildChartOption(seriesOf([{ dayString: '2024-05-01', countSales: 5, countVisits: 9 }]), main, names)
     const [sales, visits] = option.series
-    expect(sales).toMatchObject({ name: 'Total Sales', smooth: true, data: [5], lineStyle: { color: main, width: 2.5 } })
-    expect(sales!.areaStyle.color).toMatchObject({
-      x: 0, y: 0, x2: 0, y2: 1,
-      colorStops: [{ offset: 0, color: `rgba(${rgb}, 0.28)` }, { offset: 1, color: `rgba(${rgb}, 0)` }],
-    })
-    expect(visits).toMatchObject({ name: 'Visits', data: [9], lineStyle: { color: '#a5b4c8', width: 2, type: 'dashed' } })
-    expect(option.tooltip.axisPointer.lineStyle).toEqual({ color: main, type: 'dashed' })
+    expect(sales).toMatchObject({ name: 'Total Sales', smooth: true, values: [5], colour: main, width: 2.5, dash: null })
+    expect(sales.area).toEqual({ gradient: [`rgba(${rgb}, 0.28)`, `rgba(${rgb}, 0)`] })
+    expect(visits).toMatchObject({ name: 'Visits', smooth: true, values: [9], colour: '#a5b4c8', width: 2, dash: [8, 4] })
+    expect(visits.area).toEqual({ colour: 'rgba(165, 180, 200, 0.08)' })
+    expect(option.tooltip.pointer).toEqual({ colour: main, dash: [4, 2] })
   })
 
-  it('markers show on hover only; axes as drawn: no gap, no lines, whole steps', () => {
-    const option = buildChartOption(seriesOf([]), '#2563EB', names)
-    for (const series of option.series) expect(series).toMatchObject({ symbol: 'circle', symbolSize: 6, showSymbol: false })
-    expect(option.xAxis).toMatchObject({ type: 'category', data: [], boundaryGap: false, axisLine: { show: false }, axisTick: { show: false } })
-    expect(option.yAxis).toMatchObject({ minInterval: 1, splitLine: { lineStyle: { type: 'dashed', color: '#eef1f6' } } })
-    expect(option.tooltip).toMatchObject({ trigger: 'axis', textStyle: { color: '#fff', fontSize: 12 } })
+  // [days, markers shown all the time]
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+    [30, false],
+  ])('%i days: circles of 6 at the hovered day, shown all the time: %s', (count, always) => {
+    const day = { dayString: '2024-05-01', countSales: 1, countVisits: 1 }
+    const option = buildChartOption(seriesOf(Array.from({ length: count }, () => day)), '#2563EB', names)
+    for (const line of option.series) expect(line.marker).toEqual({ size: 6, always })
+  })
+
+  it('axes as drawn: day labels, whole steps, dashed grid lines; a dark tooltip with white text', () => {
+    const option = buildChartOption(seriesOf([{ dayString: '2024-05-01' }]), '#2563EB', names)
+    expect(option.labels).toEqual(['05-01'])
+    expect(option.xAxis).toEqual({ label: { color: '#94a3b8', fontSize: 10 } })
+    expect(option.yAxis).toEqual({ minStep: 1, grid: { colour: '#eef1f6', dash: [4, 2] }, label: { color: '#94a3b8', fontSize: 10 } })
+    expect(option.tooltip).toMatchObject({ background: 'rgba(15, 23, 42, 0.9)', colour: '#fff', fontSize: 12 })
   })
 
   it('takes the page variable, else the theme colour', () => {

@@ -1,5 +1,5 @@
-// The sales and visits chart: its points and the whole option it is drawn with, built here so
-// the drawing can be checked without a canvas.
+// The sales and visits chart: its points and everything it is drawn with, built here so the
+// drawing can be checked without a canvas or the drawing library.
 import { hexToRgb, themeColor, themeStylesheetName } from '@/theme'
 
 export interface PanelLinePoint {
@@ -67,69 +67,78 @@ export interface ChartTexts {
   visits: string
 }
 
-/** The complete chart option; drawn with nothing merged from the previous one. */
-export function buildChartOption(data: ChartSeriesData, main: string, names: ChartTexts) {
+export interface AxisLabelStyle {
+  color: string
+  fontSize: number
+}
+
+export interface ChartLine {
+  name: string
+  values: number[]
+  colour: string
+  width: number
+  /** dash and gap lengths; null for a solid line */
+  dash: number[] | null
+  smooth: boolean
+  /** circles of `size` at the hovered day; shown all the time while `always` */
+  marker: { size: number; always: boolean }
+  /** the area under the line: one colour, or a gradient from its top to the axis */
+  area: { colour: string } | { gradient: [top: string, bottom: string] }
+}
+
+export interface ChartOption {
+  labels: string[]
+  /** space around the plot and its labels */
+  grid: { left: number; right: number; top: number; bottom: number }
+  /** both lines at the hovered day, on a dark panel, with a vertical pointer */
+  tooltip: { background: string; colour: string; fontSize: number; pointer: { colour: string; dash: number[] } }
+  /** days from edge to edge (no gap), without axis line, ticks or grid lines */
+  xAxis: { label: AxisLabelStyle }
+  /** values in steps of at least `minStep`, grid lines across, no axis line or ticks */
+  yAxis: { minStep: number; grid: { colour: string; dash: number[] }; label: AxisLabelStyle }
+  series: [ChartLine, ChartLine]
+}
+
+/** A dashed line's dash and gap for its width. */
+const dashed = (width: number) => [4 * width, 2 * width]
+
+/** The complete drawing of the chart; drawn with nothing kept from the previous one. */
+export function buildChartOption(data: ChartSeriesData, main: string, names: ChartTexts): ChartOption {
   const rgb = areaRgb(main)
-  const hoverPoints = { symbol: 'circle', symbolSize: 6, showSymbol: false }
+  // a single day has no line to draw: its point shows instead
+  const marker = { size: 6, always: data.labels.length === 1 }
   return {
-    grid: { left: 8, right: 12, top: 16, bottom: 8, containLabel: true },
+    labels: data.labels,
+    grid: { left: 8, right: 12, top: 18, bottom: 8 },
     tooltip: {
-      trigger: 'axis',
-      backgroundColor: 'rgba(15, 23, 42, 0.9)',
-      borderWidth: 0,
-      textStyle: { color: '#fff', fontSize: 12 },
-      axisPointer: { type: 'line', lineStyle: { color: main, type: 'dashed' } },
+      background: 'rgba(15, 23, 42, 0.9)',
+      colour: '#fff',
+      fontSize: 12,
+      pointer: { colour: main, dash: dashed(1) },
     },
-    xAxis: {
-      type: 'category',
-      data: data.labels,
-      boundaryGap: false,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      splitLine: { show: false },
-      axisLabel: AXIS_LABEL,
-    },
-    yAxis: {
-      type: 'value',
-      minInterval: 1,
-      splitLine: { lineStyle: { type: 'dashed', color: '#eef1f6' } },
-      axisLabel: AXIS_LABEL,
-    },
+    xAxis: { label: AXIS_LABEL },
+    yAxis: { minStep: 1, grid: { colour: '#eef1f6', dash: dashed(1) }, label: AXIS_LABEL },
     series: [
       {
         name: names.sales,
-        type: 'line',
+        values: data.sales,
+        colour: main,
+        width: 2.5,
+        dash: null,
         smooth: true,
-        data: data.sales,
-        ...hoverPoints,
-        itemStyle: { color: main },
-        lineStyle: { color: main, width: 2.5 },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: `rgba(${rgb}, 0.28)` },
-              { offset: 1, color: `rgba(${rgb}, 0)` },
-            ],
-          },
-        },
+        marker,
+        area: { gradient: [`rgba(${rgb}, 0.28)`, `rgba(${rgb}, 0)`] },
       },
       {
         name: names.visits,
-        type: 'line',
+        values: data.visits,
+        colour: VISITS_COLOUR,
+        width: 2,
+        dash: dashed(2),
         smooth: true,
-        data: data.visits,
-        ...hoverPoints,
-        itemStyle: { color: VISITS_COLOUR },
-        lineStyle: { color: VISITS_COLOUR, width: 2, type: 'dashed' },
-        areaStyle: { color: 'rgba(165, 180, 200, 0.08)' },
+        marker,
+        area: { colour: 'rgba(165, 180, 200, 0.08)' },
       },
     ],
   }
 }
-
-export type ChartOption = ReturnType<typeof buildChartOption>

@@ -1,12 +1,29 @@
 // The chart's period, its requests and its drawing. An answer for a period that is no longer
 // chosen (or of a load that a newer one replaced) is dropped, so a slow answer never lands
-// under another tab.
+// under another tab. The figures are read out at once; the plotting library comes only once the
+// page is idle after its largest paint, so it never holds up the dashboard's first screen.
 import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { getPanelLine } from '@/api/shop.api'
+import { afterLargestPaint } from '@/utils/afterLargestPaint'
 import { createLatest } from '@/utils/latest'
 import { buildChartOption, mainColour, seriesOf, type ChartSeriesData, type PanelLinePoint } from './chartOption'
 import type { LineChartView } from './lineChart'
+
+type ChartLibrary = typeof import('./lineChart')
+
+let library: Promise<ChartLibrary> | null = null
+
+/** The plotting library, asked for once per page load; a failed load is asked for again next time. */
+function chartLibrary(): Promise<ChartLibrary> {
+  library ??= new Promise<void>((resolve) => afterLargestPaint(resolve))
+    .then(() => import('./lineChart'))
+    .catch((error: unknown) => {
+      library = null
+      throw error
+    })
+  return library
+}
 
 export function useShopChart(sellerId: () => string, canvas: Ref<HTMLElement | null>) {
   const { t } = useI18n()
@@ -23,16 +40,12 @@ export function useShopChart(sellerId: () => string, canvas: Ref<HTMLElement | n
     await nextTick()
     if (!canvas.value || closed) return
     if (!view) {
-      const { createLineChart } = await import('./lineChart')
-      if (!canvas.value || closed || view) return
-      view = createLineChart(canvas.value)
-      window.addEventListener('resize', resize)
+      const { createLineChart } = await chartLibrary()
+      if (!canvas.value || closed) return
+      view ??= createLineChart(canvas.value)
     }
-    view.draw(buildChartOption(data, mainColour(), { sales: t('sales'), visits: t('browse') }))
-  }
-
-  function resize(): void {
-    view?.resize()
+    // what is shown by now: a newer answer may have come while the library loaded
+    view.draw(buildChartOption(shown.value, mainColour(), { sales: t('sales'), visits: t('browse') }))
   }
 
   async function getChartData(): Promise<void> {
@@ -60,7 +73,6 @@ export function useShopChart(sellerId: () => string, canvas: Ref<HTMLElement | n
   onBeforeUnmount(() => {
     closed = true
     latest.drop()
-    window.removeEventListener('resize', resize)
     view?.dispose()
     view = null
   })
