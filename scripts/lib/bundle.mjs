@@ -37,7 +37,7 @@ export const AFTER_PAINT_MARK = 'app:after-first-paint'
 // by a text that survives minification.
 export const HEAVY_LIBRARIES = [
   { name: 'lucky-canvas', file: /lucky-canvas/i, text: /lucky-canvas@/ },
-  { name: 'echarts', file: /echarts|zrender/i, text: /\bzrender\b/ },
+  { name: 'uplot', file: /uplot/i, text: /\bu-cursor-x\b/ },
   { name: 'pdfjs', file: /pdfjs|pdf\.worker/i, text: /GlobalWorkerOptions/ },
   { name: 'cropperjs', file: /cropper/i, text: /cropper-(?:container|crop-box)/ },
   { name: 'element-plus', file: /element-plus/i, text: /["']El(?:Button|Message|Icon|Image|Input|Dialog|Scrollbar)["']/ },

@@ -20,7 +20,7 @@ describe('heavy libraries', () => {
     ['assets/index-a1b2.js', 'const x=1', []],
     ['assets/lucky-canvas-a1b2.js', '', ['lucky-canvas']],
     ['assets/prize-a1b2.js', 't.setAttribute("package","lucky-canvas@1.7.26")', ['lucky-canvas']],
-    ['assets/chart-a1b2.js', 'dependencies={zrender:"5.6.0"}', ['echarts']],
+    ['assets/lineChart-a1b2.js', 'e.className="u-cursor-x"', ['uplot']],
     ['assets/pdf-a1b2.js', 'No "GlobalWorkerOptions.workerSrc" specified.', ['pdfjs']],
     ['assets/crop-a1b2.js', 'n.className="cropper-container"', ['cropperjs']],
     ['assets/kit-a1b2.js', 'name:"ElMessage"', ['element-plus']],
