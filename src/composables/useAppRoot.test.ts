@@ -45,9 +45,9 @@ describe('App root creation', () => {
     expect(document.documentElement.getAttribute('lang')).toBe(lang)
   })
 
-  it('publishes the router and loads the customer-service address', () => {
+  it('loads the customer-service address and puts nothing on the window', () => {
     mountRoot()
-    expect(window.router).toBe(router)
+    expect('router' in window).toBe(false)
     expect(system.getServeceUrl).toHaveBeenCalledTimes(1)
   })
 

@@ -1,7 +1,5 @@
-// What the App root does once when it is created: publish the router, set the language flags and
-// the page language, load the customer-service address, start its polls and sound players, set
-// title and icon.
-import { useRouter } from 'vue-router'
+// What the App root does once when it is created: set the language flags and the page language,
+// load the customer-service address, start its polls and sound players, set title and icon.
 import { i18n } from '@/i18n'
 import { setDocumentLanguage } from '@/i18n/documentLanguage'
 import { useSystemStore } from '@/stores/systemStore'
@@ -28,7 +26,6 @@ export function applyLocaleFlags(locale: string): void {
 }
 
 export function useAppRoot() {
-  window.router = useRouter()
   const locale = String(i18n.global.locale.value)
   applyLocaleFlags(locale)
   setDocumentLanguage(locale)
