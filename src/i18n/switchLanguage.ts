@@ -7,17 +7,24 @@ import { setDocumentLanguage } from './documentLanguage'
 let latest = 0
 
 /**
- * Mirror the layout for "ar", set the page language and the two language flags, show the key's catalogue, remember
- * the key and tell the screens that show back-end text ("langChange"). When a later switch
- * starts before this one's catalogue arrived, the later one alone is remembered and announced.
+ * Puts the page in the language of a key: its direction (mirrored for "ar") and language tag, and
+ * the two language flags. At start-up for the stored language, and at every switch.
  */
-export async function switchLanguage(key: string): Promise<void> {
-  const at = ++latest
-  document.documentElement.setAttribute('dir', key === 'ar' ? 'rtl' : 'ltr')
+export function applyLanguage(key: string): void {
   setDocumentLanguage(key)
   const system = useSystemStore()
   system.setIsArLang(key === 'ar')
   system.setNotCnLang(key !== 'cn' && key !== 'tw')
+}
+
+/**
+ * Put the page in the key's language (`applyLanguage`), show the key's catalogue, remember the
+ * key and tell the screens that show back-end text ("langChange"). When a later switch starts
+ * before this one's catalogue arrived, the later one alone is remembered and announced.
+ */
+export async function switchLanguage(key: string): Promise<void> {
+  const at = ++latest
+  applyLanguage(key)
   await setI18nLanguage(key)
   if (at !== latest) return
   localStorage.setItem(LANG_STORAGE_KEY, key)
