@@ -2,7 +2,7 @@
 // language tag, the language flags), load the customer-service address, start its polls and sound
 // players, set title and icon.
 import { i18n } from '@/i18n'
-import { applyLanguage } from '@/i18n/switchLanguage'
+import { applyLanguage } from '@/i18n/documentLanguage'
 import { useSystemStore } from '@/stores/systemStore'
 import { isAgreementPage } from '@/utils/navigation'
 import logo from '@/assets/ico/logo.png'

@@ -1,6 +1,7 @@
-// The page's `dir` and `lang` attributes follow the locale: the whole page is mirrored for "ar", so
-// a screen needs no direction of its own, and assistive technology reads the texts in their own
-// language.
+// The page in a language: its `dir` and `lang` attributes and the two language flags follow the
+// locale. The whole page is mirrored for "ar", so a screen needs no direction of its own, and
+// assistive technology reads the texts in their own language.
+import { useSystemStore } from '@/stores/systemStore'
 
 // Locale keys of this app that are no language tags of their own.
 const TAGS: Record<string, string> = {
@@ -17,7 +18,7 @@ export function documentLanguage(key: string): string {
 }
 
 /** The page direction for a locale key: right to left for "ar" only. */
-export function documentDirection(key: string): 'rtl' | 'ltr' {
+function documentDirection(key: string): 'rtl' | 'ltr' {
   return key === 'ar' ? 'rtl' : 'ltr'
 }
 
@@ -29,4 +30,15 @@ export function setDocumentLanguage(key: string): void {
   document.documentElement.setAttribute('dir', documentDirection(key))
   const tag = documentLanguage(key)
   if (tag) document.documentElement.setAttribute('lang', tag)
+}
+
+/**
+ * Puts the page in the language of a key: its direction and language tag, and the two language
+ * flags. At start-up for the stored language, and at every switch.
+ */
+export function applyLanguage(key: string): void {
+  setDocumentLanguage(key)
+  const system = useSystemStore()
+  system.setIsArLang(key === 'ar')
+  system.setNotCnLang(key !== 'cn' && key !== 'tw')
 }

@@ -1,21 +1,9 @@
 // The one way to change the language while the app runs; the next start reads "lang".
-import { useSystemStore } from '@/stores/systemStore'
 import { emit } from '@/utils/events'
 import { LANG_STORAGE_KEY, setI18nLanguage } from '.'
-import { setDocumentLanguage } from './documentLanguage'
+import { applyLanguage } from './documentLanguage'
 
 let latest = 0
-
-/**
- * Puts the page in the language of a key: its direction (mirrored for "ar") and language tag, and
- * the two language flags. At start-up for the stored language, and at every switch.
- */
-export function applyLanguage(key: string): void {
-  setDocumentLanguage(key)
-  const system = useSystemStore()
-  system.setIsArLang(key === 'ar')
-  system.setNotCnLang(key !== 'cn' && key !== 'tw')
-}
 
 /**
  * Put the page in the key's language (`applyLanguage`), show the key's catalogue, remember the
