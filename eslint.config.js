@@ -23,4 +23,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // `window.router` is the browser tests' way in (e2e/appRouter.ts); it does not exist in the app.
+    files: ['src/**', 'chat/**'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'window', property: 'router', message: 'Import the router instead.' }],
+    },
+  },
 )

@@ -1,6 +1,7 @@
 // Every built screen, in both languages (and mirrored, where it mirrors), passes the
 // accessibility check, each screen and language a test of its own; the page language follows the locale.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import { a11yScreens, screensOf, type A11yScreen } from './a11y.screens'
 import { appReady, axeFindings, installAxe, settle, trackRequests, withoutMotion } from './axe'
 import { openSession, resetSandbox, seedSession } from './helpers'

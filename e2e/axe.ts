@@ -44,7 +44,7 @@ export function trackRequests(page: Page): () => number {
   return () => out.size
 }
 
-/** The app has mounted and published its router (after a load or a reload). */
+/** The app has mounted and its router can be reached (after a load or a reload). */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.router))
 }

@@ -1,5 +1,6 @@
 // Deposits as a seller makes them, their records and the seller levels.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import {
   forcePath,
   fundsRecords,
@@ -24,10 +25,15 @@ const qr = (page: Page) => page.locator('[data-test="qr"]')
 const cards = (page: Page) => page.locator('[data-test="record"]')
 const row = (page: Page, title: string) => page.locator(`[data-test="${title}"]`)
 
-/** Changes the route inside the running app, as a link would (once the app has published its router). */
+/**
+ * Changes the route inside the running app, as a link would (once the app is mounted), and waits
+ * until the new screen has slid into place: a click inside a frame of a screen still moving would
+ * land where the frame was.
+ */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => Boolean(window.router))
   await page.evaluate((target) => window.router.push(target), path)
+  await page.waitForFunction(() => !document.querySelector('main.app-main > [class*="-enter-"], main.app-main > [class*="-leave-"]'))
 }
 
 test.beforeEach(async ({ request }) => {

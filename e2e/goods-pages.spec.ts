@@ -1,7 +1,8 @@
 // The listed-goods pages as a seller uses them: editing a good (promotion, recommendation, a
 // refused change, deletion), its details with the SKU prices, the goods page as buyers see it,
 // the goods of one category and the shop's reviews.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import { clearLog, forcePath, listedGoods, resetSandbox, sandboxLog, seedSession, updateListedGoods } from './helpers'
 
 const UPDATE = '/wap/seller/goods!update.action'

@@ -2,7 +2,8 @@
 // method and the fields, as the app sends them when the screen opens or when the step named in
 // the row is done. (The binding, recovery, identity, close-down, shop-profile and purchase-count
 // flows check their own requests in their specs; the sandbox refuses a wrong method on those.)
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import {
   clearLog,
   resetSandbox,

@@ -1,7 +1,8 @@
 // Every route of the app's table opens a screen that mounts. The routes are read from the running
 // app, so a route added to the table is checked here without a change; a signed-in seller opens
 // them one after the other, in a few parts that run side by side.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import { resetSandbox, seedSellerId, seedSession, storeSession } from './helpers'
 
 const PARTS = 4

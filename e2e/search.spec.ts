@@ -1,7 +1,8 @@
 // Searching goods as a seller does it: the shop's own goods from the goods tab, the catalogue
 // from the catalogue page, each with a history of its own, and a found catalogue good put on
 // sale through the pricing popup.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import { clearLog, expectFieldMirrored, resetSandbox, sandboxLog, seedSession } from './helpers'
 
 const OWN_SEARCH = '/wap/seller/goods!search-goods.action'

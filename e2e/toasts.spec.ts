@@ -1,7 +1,8 @@
 // Toasts as a seller meets them: a refusal stays readable while the screen's other requests
 // answer, a screen whose record failed says so and loads it again with a tap, toasts leave the
 // page once closed, and a loading toast passes the accessibility check.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import { appReady, axeFindings, installAxe, withoutMotion } from './axe'
 import { forcePath, resetSandbox, seedSession } from './helpers'
 

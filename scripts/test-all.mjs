@@ -1,7 +1,7 @@
-// `npm test`: lint, type check, unit tests, build, bundle budget, browser tests.
+// `npm test`: lint, dependency rules, type check, unit tests, build, bundle budget, browser tests.
 // Every step that can still tell something runs after a failure; the last line counts the
-// tests from the runners' own reports. Lint, type check and unit tests need nothing from each
-// other: they run side by side, each step's output shown whole and in order.
+// tests from the runners' own reports. Lint, dependency rules, type check and unit tests need
+// nothing from each other: they run side by side, each step's output shown whole and in order.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -24,6 +24,7 @@ const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' }
 // Steps of one `together` group start at once.
 const steps = [
   { name: 'lint', args: ['node_modules/eslint/bin/eslint.js', '.'], together: 'checks' },
+  { name: 'dependency rules', args: ['scripts/dependency-rules.mjs'], together: 'checks' },
   { name: 'type check', args: ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit'], together: 'checks' },
   {
     name: 'unit tests',

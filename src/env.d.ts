@@ -15,11 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_PAY_ORIGINS?: string
 }
 
-// Screens navigate through the router that App publishes here.
-interface Window {
-  router: import('vue-router').Router
-}
-
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -5,7 +5,7 @@ import { translate, whenTextsLoaded } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
 import { HttpError, isTimeout, request, type RequestOptions } from './request'
-import { envelope, httpStatus, mockFetch, type Answer } from './testFetch'
+import { envelope, httpStatus, mockFetch, type Answer } from '@/testing/testFetch'
 
 vi.mock('@/config', () => ({
   config: { apiBaseUrl: '', withCredentials: false, timeout: 5000, demoToken: '' },

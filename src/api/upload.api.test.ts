@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { toastFail } from '@/utils/toast'
-import { envelope, httpStatus, mockFetch } from './testFetch'
+import { envelope, httpStatus, mockFetch } from '@/testing/testFetch'
 import { COMPRESS_QUALITY, UPLOAD_TOO_LARGE, uploadCompressedImage, uploadImage } from './upload.api'
 
 vi.mock('@/config', () => ({

@@ -32,22 +32,24 @@ beforeEach(() => {
 
 describe('App root creation', () => {
   it.each([
-    ['en', false, true, 'en'],
-    ['tw', false, false, 'zh-Hant'],
-    ['cn', false, false, 'zh-Hans'],
-    ['ar', true, true, 'ar'],
-  ])('locale %s sets isArLang %s, notCnLang %s and the page language %s', (locale, isAr, notCn, lang) => {
+    ['en', false, true, 'en', 'ltr'],
+    ['tw', false, false, 'zh-Hant', 'ltr'],
+    ['cn', false, false, 'zh-Hans', 'ltr'],
+    ['ar', true, true, 'ar', 'rtl'],
+  ])('locale %s sets isArLang %s, notCnLang %s, the page language %s and direction %s', (locale, isAr, notCn, lang, dir) => {
     document.documentElement.setAttribute('lang', 'en')
+    document.documentElement.removeAttribute('dir')
     i18n.global.locale.value = locale as 'en'
     mountRoot()
     expect(system.setIsArLang).toHaveBeenCalledWith(isAr)
     expect(system.setNotCnLang).toHaveBeenCalledWith(notCn)
     expect(document.documentElement.getAttribute('lang')).toBe(lang)
+    expect(document.documentElement.getAttribute('dir')).toBe(dir)
   })
 
-  it('publishes the router and loads the customer-service address', () => {
+  it('loads the customer-service address and puts nothing on the window', () => {
     mountRoot()
-    expect(window.router).toBe(router)
+    expect('router' in window).toBe(false)
     expect(system.getServeceUrl).toHaveBeenCalledTimes(1)
   })
 

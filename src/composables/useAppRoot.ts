@@ -1,9 +1,8 @@
-// What the App root does once when it is created: publish the router, set the language flags and
-// the page language, load the customer-service address, start its polls and sound players, set
-// title and icon.
-import { useRouter } from 'vue-router'
+// What the App root does once when it is created: put the page in the stored language (direction,
+// language tag, the language flags), load the customer-service address, start its polls and sound
+// players, set title and icon.
 import { i18n } from '@/i18n'
-import { setDocumentLanguage } from '@/i18n/documentLanguage'
+import { applyLanguage } from '@/i18n/documentLanguage'
 import { useSystemStore } from '@/stores/systemStore'
 import { isAgreementPage } from '@/utils/navigation'
 import logo from '@/assets/ico/logo.png'
@@ -21,17 +20,9 @@ export function setWindowIcon(href: string): void {
   document.head.appendChild(link)
 }
 
-export function applyLocaleFlags(locale: string): void {
-  const system = useSystemStore()
-  system.setIsArLang(locale === 'ar')
-  system.setNotCnLang(locale !== 'cn' && locale !== 'tw')
-}
-
 export function useAppRoot() {
-  window.router = useRouter()
-  const locale = String(i18n.global.locale.value)
-  applyLocaleFlags(locale)
-  setDocumentLanguage(locale)
+  // The page is in the stored language from its first paint, as after a switch.
+  applyLanguage(String(i18n.global.locale.value))
   if (!isAgreementPage()) void useSystemStore().getServeceUrl()
   useAppPolls()
   const sounds = useSoundPlayers()

@@ -1,5 +1,7 @@
-// The page's `lang` attribute follows the locale, so assistive technology reads the texts in
-// their own language.
+// The page in a language: its `dir` and `lang` attributes and the two language flags follow the
+// locale. The whole page is mirrored for "ar", so a screen needs no direction of its own, and
+// assistive technology reads the texts in their own language.
+import { useSystemStore } from '@/stores/systemStore'
 
 // Locale keys of this app that are no language tags of their own.
 const TAGS: Record<string, string> = {
@@ -15,8 +17,28 @@ export function documentLanguage(key: string): string {
   return LANGUAGE_TAG.test(key) ? key : ''
 }
 
-/** Sets the root element's `lang` for a locale key; a key that is no language tag leaves it as it is. */
+/** The page direction for a locale key: right to left for "ar" only. */
+function documentDirection(key: string): 'rtl' | 'ltr' {
+  return key === 'ar' ? 'rtl' : 'ltr'
+}
+
+/**
+ * Sets the root element's `dir` and `lang` for a locale key; a key that is no language tag leaves
+ * `lang` as it is.
+ */
 export function setDocumentLanguage(key: string): void {
+  document.documentElement.setAttribute('dir', documentDirection(key))
   const tag = documentLanguage(key)
   if (tag) document.documentElement.setAttribute('lang', tag)
+}
+
+/**
+ * Puts the page in the language of a key: its direction and language tag, and the two language
+ * flags. At start-up for the stored language, and at every switch.
+ */
+export function applyLanguage(key: string): void {
+  setDocumentLanguage(key)
+  const system = useSystemStore()
+  system.setIsArLang(key === 'ar')
+  system.setNotCnLang(key !== 'cn' && key !== 'tw')
 }

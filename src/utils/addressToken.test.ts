@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { envelope, mockFetch } from '@/api/testFetch'
+import { envelope, mockFetch } from '@/testing/testFetch'
 import { router as appRouter } from '@/router'
 import { useUserStore } from '@/stores/user'
 import { JUNK, SELLER_A, SELLER_B } from '@/testing/addressTokenCases'

@@ -100,6 +100,6 @@ describe('ex-input', () => {
     expect(wrapper.find('.ex-input__required').text()).toBe('*')
     expect(wrapper.find('.ex-input__tips').text()).toBe('At least 10')
     expect(wrapper.find('.ex-input__box .all').exists()).toBe(true)
-    expect(wrapper.attributes('dir')).toBe('rtl')
+    expect(wrapper.classes()).toContain('is-rtl')
   })
 })

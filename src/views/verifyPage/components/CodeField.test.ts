@@ -13,13 +13,11 @@ describe('code field', () => {
     expect(wrapper.emitted('update:modelValue')).toEqual([['123456']])
     await wrapper.find('.code-field__send.host__send').trigger('click')
     expect(wrapper.emitted('send')).toHaveLength(1)
-    expect(wrapper.attributes('dir')).toBeUndefined()
   })
 
-  it('shows no send control without a label, and mirrors on request', () => {
-    const wrapper = field({ inputType: 'tel', autocomplete: 'one-time-code', mirrored: true })
+  it('shows no send control without a label', () => {
+    const wrapper = field({ inputType: 'tel', autocomplete: 'one-time-code' })
     expect(wrapper.find('button').exists()).toBe(false)
-    expect(wrapper.attributes('dir')).toBe('rtl')
     expect(wrapper.find('input').attributes()).toMatchObject({ type: 'tel', autocomplete: 'one-time-code' })
   })
 })
