@@ -23,7 +23,7 @@ import { bindEmailOrPhone, bindGoogleAuth, getGoogleAuth } from '@/api/account.a
 import { useUserStore } from '@/stores/user'
 import { toastSuccess } from '@/utils/toast'
 import BindVerify from './index.vue'
-import { RETURN_DELAY_MS } from './useBindSuccess'
+import { RETURN_DELAY_MS } from '@/composables/useBindSuccess'
 
 beforeEach(() => {
   vi.resetAllMocks()

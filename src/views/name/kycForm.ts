@@ -4,7 +4,7 @@ import type { UploaderFileListItem } from 'vant'
 import type { KycApplication } from '@/api/account.api'
 import { translate } from '@/i18n'
 import { formeateUser } from '@/utils/mask'
-import { findKycStatus, KYC_REVIEWING, KYC_VERIFIED, type KycStatusEntry } from './kycStatus'
+import { findKycStatus, KYC_REVIEWING, KYC_VERIFIED, type KycStatusEntry } from '@/constants/kycStatus'
 
 /** The record of "/wap/api/kyc!get.action". */
 export interface KycInfo {

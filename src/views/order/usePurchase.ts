@@ -13,7 +13,7 @@ import { emit } from '@/utils/events'
 import { numberStrFormat } from '@/utils/format'
 import { createLatest } from '@/utils/latest'
 import { toastLoading } from '@/utils/toast'
-import { hasFundsPassword } from '@/views/my/myCenter'
+import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
 import { rowsOf } from './order.api'
 import { canPurchase, purchaseAmount, purchaseTotal } from './orderRules'
 

@@ -6,7 +6,7 @@ import { getSellerInfo, type SellerInfo } from '@/api/shop.api'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { translate } from '@/i18n'
 import { clearToasts, toastLoading } from '@/utils/toast'
-import { SELLER_ID_KEY } from '@/views/login/signIn'
+import { SELLER_ID_KEY } from '@/utils/signIn'
 
 /** The save button's text while the shop is not set up yet. */
 export const SETUP_INCOMPLETE = '商家入驻尚未完成'

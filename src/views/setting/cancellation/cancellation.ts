@@ -8,7 +8,7 @@ import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { confirmDialog } from '@/utils/dialog'
 import { toastLoading, toastSuccess } from '@/utils/toast'
-import { hasFundsPassword } from '@/views/my/myCenter'
+import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
 
 /** Pause between the success toast and the end of the session. */
 export const LOGOUT_DELAY_MS = 1500

@@ -3,14 +3,13 @@
 import { onMounted, onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { buyPromotional, getPromotionalView, type PromotionPackage } from '@/api/shop.api'
-import { askToSetFundsPassword } from '@/utils/fundsPasswordDialog'
+import { askToSetFundsPassword, hasFundsPassword } from '@/utils/fundsPasswordDialog'
 import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
 import { createLatest } from '@/utils/latest'
 import { clearToasts, toastLoading, toastSuccess } from '@/utils/toast'
-import { hasFundsPassword } from '@/views/my/myCenter'
 import { canBuy, packagesOf } from './marketing'
 
 export function useMarketing() {

@@ -4,7 +4,7 @@ import { useRouter } from 'vue-router'
 import type { SignInResult } from '@/api/login.api'
 import { translate } from '@/i18n'
 import { toastSuccess } from '@/utils/toast'
-import { completeSignIn } from './signIn'
+import { completeSignIn } from '@/utils/signIn'
 
 export function useSignInForm() {
   const router = useRouter()
