@@ -21,7 +21,6 @@ import PagedList from '@/components/paged-list/index.vue'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { openPage } from '@/utils/navigation'
 import { toastLoading } from '@/utils/toast'
-import EditProfit from '@/views/product/components/editProfit.vue'
 import GoodsSearch from './index.vue'
 
 type Page = { pageList?: Record<string, unknown>[] } | undefined
@@ -247,7 +246,7 @@ describe('goods search', () => {
     await row.find('.search-row__main').trigger('click')
     expect(openPage).not.toHaveBeenCalled()
 
-    const popup = wrapper.findComponent(EditProfit)
+    const popup = wrapper.findComponent({ name: 'editProfit' })
     expect(popup.props('isEdit')).toBe(false)
     await row.find('[data-test="more"]').trigger('click')
     expect(popup.props('isEdit')).toBe(true)
