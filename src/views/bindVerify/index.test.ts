@@ -64,6 +64,32 @@ describe('bind page', () => {
     expect(router.go).toHaveBeenCalledWith(-steps)
   })
 
+  it('a tap while the success shows binds nothing again; a refusal leaves the button working', async () => {
+    vi.useFakeTimers()
+    route.query = { type: '2' }
+    vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue({ token: 't' })
+    vi.mocked(bindEmailOrPhone).mockRejectedValueOnce('验证码不正确').mockResolvedValue(null)
+    const wrapper = mount(BindVerify)
+    const [contact, password] = wrapper.findAll('.ex-input__input')
+    await contact!.setValue('seller@example.com')
+    await password!.setValue('Demo1234')
+    await verify(wrapper)
+    await flushPromises()
+    expect(toastSuccess).not.toHaveBeenCalled()
+    await verify(wrapper)
+    await flushPromises()
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    for (const wait of [0, RETURN_DELAY_MS / 2]) {
+      vi.advanceTimersByTime(wait)
+      await verify(wrapper)
+      await flushPromises()
+    }
+    expect(bindEmailOrPhone).toHaveBeenCalledTimes(2)
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(RETURN_DELAY_MS / 2)
+    expect(router.go).toHaveBeenCalledTimes(1)
+  })
+
   it('an authenticator answer of false says bindFailed and the button works again', async () => {
     route.query = { type: '3' }
     vi.mocked(getGoogleAuth).mockResolvedValue({ google_auth_secret: 'KEY234', google_auth_url: 'data:image/png;base64,AA' })
