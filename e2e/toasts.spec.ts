@@ -23,12 +23,21 @@ interface FailingScreen {
 const SCREENS: FailingScreen[] = [
   { path: '/shop', fails: '/wap/seller/seller!info.action', shows: '[data-test="sale-0"]' },
   { path: '/product', fails: '/wap/seller/goods!list.action', shows: '[data-test="listed-count"]', retry: '.van-list__error-text' },
-  { path: '/productDetails?id=SG3', fails: '/wap/api/sellerGoods!info.action', shows: '[data-test="price"]', toast: '加载失败，请重试' },
+  { path: '/productDetails?id=SG3', fails: '/wap/api/sellerGoods!info.action', shows: '[data-test="price"]', toast: 'Failed to load, please try again' },
   { path: '/refundRequest/details?id=R9002', fails: '/wap/seller/orders!details-returns.action', shows: '[data-test="refund-block"]' },
   { path: '/sellerLevel', fails: '/wap/api/malllevel!levelList.action', shows: '[data-test="delivery"]' },
   { path: '/shop/promotion', fails: '/wap/seller/promotional!my.action', shows: '[data-test="field-code"]' },
   { path: '/finance', fails: '/wap/seller/report!head.action', shows: '[data-test="card-totalSales"]' },
   { path: '/invitation-activity', fails: '/wap/seller/seller!info.action', shows: '[data-test="invite-num"]' },
+  { path: '/orderdeails?id=2024042800007', fails: '/wap/api/order!info.action', shows: '[data-test="order-block"]' },
+  { path: '/order-logistics?id=2024042800007', fails: '/wap/api/orderLog!list.action', shows: '[data-test="log-entry"]' },
+  { path: '/safety', fails: '/wap/api/user!getVerifTarget.action', shows: '.safety__method' },
+  { path: '/message/details?id=13', fails: '/wap/api/notification!message.detail', shows: '.notice-details__card' },
+  { path: '/name', fails: '/wap/api/kyc!get.action', shows: '.kyc-form__name' },
+  { path: '/shop/basicInfo', fails: '/wap/seller/seller!info.action', shows: '[data-test="name"]' },
+  { path: '/shop/banner', fails: '/wap/seller/seller!info.action', shows: '.shop-banner__row' },
+  { path: '/shop/social', fails: '/wap/seller/seller!info.action', shows: '[data-test="google"]' },
+  { path: '/recharge', fails: '/wap/api/channelBlockchain!list.action', shows: '[data-test^="channel-"]' },
 ]
 
 interface ToastLife {

@@ -57,9 +57,6 @@ export function emptyKycForm(): KycFormValues {
   return { nationality: '', name: '', idnumber: '', email: '', frontFile: [], reverseFile: [], fileList: [] }
 }
 
-/** The view after a failed load: an empty editable form without status row or pictures. */
-export const failedLoadView: KycView = Object.freeze({ readOnly: false, showPictures: false, reason: '' })
-
 export function kycView(record: KycInfo): KycView {
   const s = Number(record.status)
   const entry = findKycStatus(record.status)

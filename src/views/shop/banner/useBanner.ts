@@ -63,6 +63,7 @@ export function useBanner() {
     rows,
     crop,
     page,
+    load,
     choose,
     confirmCrop,
     save,

@@ -90,6 +90,7 @@ export function useBasicInfo(now: () => Date = () => new Date()) {
     logoShown,
     crop,
     page,
+    load,
     choose,
     confirmCrop,
     save,
