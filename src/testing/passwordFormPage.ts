@@ -18,7 +18,7 @@ interface Seen {
   /** the mocked request of the page */
   send: Mock
   toastSuccess: Mock
-  showToast: Mock
+  toastText: Mock
   back: Mock
 }
 
@@ -39,7 +39,7 @@ export async function sendOnceThroughSuccessWait(page: object, seen: Seen, retur
   }
   expect(seen.send).toHaveBeenCalledTimes(1)
   expect(seen.toastSuccess).toHaveBeenCalledTimes(1)
-  expect(seen.showToast).not.toHaveBeenCalled()
+  expect(seen.toastText).not.toHaveBeenCalled()
   expect(w.find('button.van-button').attributes('disabled')).toBeDefined()
   vi.advanceTimersByTime(1)
   expect(seen.back).toHaveBeenCalledTimes(1)

@@ -15,13 +15,11 @@ vi.mock('@/api/account.api', () => ({
   getUsdtWallet: vi.fn(),
 }))
 vi.mock('@/api/login.api', () => ({ requestVerifyCode: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { bindEmailOrPhone, bindGoogleAuth, getGoogleAuth } from '@/api/account.api'
 import { useUserStore } from '@/stores/user'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import BindVerify from './index.vue'
 import { RETURN_DELAY_MS } from '@/composables/useBindSuccess'
 
@@ -100,7 +98,7 @@ describe('bind page', () => {
     await verify(wrapper)
     await flushPromises()
     expect(bindGoogleAuth).toHaveBeenCalledWith({ secret: 'KEY234', code: '' })
-    expect(showToast).toHaveBeenCalledWith('bindFailed')
+    expect(toastText).toHaveBeenCalledWith('bindFailed')
     await verify(wrapper)
     await flushPromises()
     expect(bindGoogleAuth).toHaveBeenCalledTimes(2)
@@ -111,6 +109,6 @@ describe('bind page', () => {
     const wrapper = mount(BindVerify)
     expect(wrapper.find('.ex-input').exists()).toBe(false)
     await verify(wrapper)
-    expect(showToast).toHaveBeenCalledWith('请输入登录密码')
+    expect(toastText).toHaveBeenCalledWith('请输入登录密码')
   })
 })

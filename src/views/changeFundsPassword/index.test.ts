@@ -6,14 +6,12 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.
 vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ updateSafeword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { updateSafeword } from '@/api/account.api'
 import { RETURN_DELAY_MS } from '@/composables/usePasswordForm'
 import { fill, openPage as open, sendOnceThroughSuccessWait, tap } from '@/testing/passwordFormPage'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import ChangeFundsPassword from './index.vue'
 
 beforeEach(() => {
@@ -41,7 +39,7 @@ describe('after a success', () => {
   it('taps during the success wait send nothing, and the page still returns once', async () => {
     vi.useFakeTimers()
     vi.mocked(updateSafeword).mockResolvedValue(null)
-    const seen = { send: vi.mocked(updateSafeword), toastSuccess: vi.mocked(toastSuccess), showToast: vi.mocked(showToast), back: router.back }
+    const seen = { send: vi.mocked(updateSafeword), toastSuccess: vi.mocked(toastSuccess), toastText: vi.mocked(toastText), back: router.back }
     await sendOnceThroughSuccessWait(ChangeFundsPassword, seen, RETURN_DELAY_MS)
   })
 })

@@ -6,13 +6,11 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.
 vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ updatePassword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { updatePassword } from '@/api/account.api'
 import { fill, openPage as open, sendOnceThroughSuccessWait, tap } from '@/testing/passwordFormPage'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import ChangePassword from './index.vue'
 import { RETURN_DELAY_MS } from '@/composables/usePasswordForm'
 
@@ -49,7 +47,7 @@ describe('change login password', () => {
     vi.mocked(updatePassword).mockRejectedValueOnce('旧密码不正确')
     const w = open(ChangePassword)
     await tap(w)
-    expect(showToast).toHaveBeenCalledWith('请输入原密码')
+    expect(toastText).toHaveBeenCalledWith('请输入原密码')
     await fill(w, { old: 'wrong1', new: 'abc123', confirm: 'abc123' })
     await tap(w)
     await flushPromises()
@@ -79,7 +77,7 @@ describe('after a success', () => {
   it('taps during the success wait send nothing, and the page still returns once', async () => {
     vi.useFakeTimers()
     vi.mocked(updatePassword).mockResolvedValue(null)
-    const seen = { send: vi.mocked(updatePassword), toastSuccess: vi.mocked(toastSuccess), showToast: vi.mocked(showToast), back: router.back }
+    const seen = { send: vi.mocked(updatePassword), toastSuccess: vi.mocked(toastSuccess), toastText: vi.mocked(toastText), back: router.back }
     await sendOnceThroughSuccessWait(ChangePassword, seen, RETURN_DELAY_MS)
   })
 })

@@ -2,8 +2,6 @@
 // with the six-digit funds password; after it the order reloads and the success page follows.
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getOrderInfo, listOrderGoods, pushOrder, type OrderGoodsLine, type OrderInfo } from '@/api/order.api'
 import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
@@ -12,7 +10,7 @@ import { useUserStore } from '@/stores/user'
 import { emit } from '@/utils/events'
 import { numberStrFormat } from '@/utils/format'
 import { createLatest } from '@/utils/latest'
-import { toastLoading } from '@/utils/toast'
+import { toastLoading, toastText } from '@/utils/toast'
 import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
 import { rowsOf } from './order.api'
 import { canPurchase, purchaseAmount, purchaseTotal } from './orderRules'
@@ -71,7 +69,7 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
       sheetShown.value = true
       return
     }
-    showToast(translate('请设置资金密码'))
+    toastText(translate('请设置资金密码'))
     setTimeout(() => router.push('/fundsPasswordSettings').catch(() => undefined), FUNDS_PASSWORD_MOVE_MS)
   }
 
