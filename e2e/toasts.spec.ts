@@ -38,6 +38,8 @@ const SCREENS: FailingScreen[] = [
   { path: '/shop/banner', fails: '/wap/seller/seller!info.action', shows: '.shop-banner__row' },
   { path: '/shop/social', fails: '/wap/seller/seller!info.action', shows: '[data-test="google"]' },
   { path: '/recharge', fails: '/wap/api/channelBlockchain!list.action', shows: '[data-test^="channel-"]' },
+  { path: '/qr_order?id=2024050100001', fails: '/wap/api/order!listGoods.action', shows: '[data-test="summary"]' },
+  { path: '/shop/marketing', fails: '/wap/seller/promotional!view.action', shows: '[data-test="package"]' },
 ]
 
 interface ToastLife {

@@ -102,12 +102,20 @@ describe('purchase page', () => {
     expect(payButton().exists()).toBe(false)
   })
 
-  it('shows neither summary nor pay button when the goods or the order fail to load', async () => {
-    vi.mocked(listOrderGoods).mockRejectedValue('失败')
+  it.each([
+    ['the goods', () => vi.mocked(listOrderGoods).mockRejectedValueOnce('失败'), 0],
+    ['the order', () => vi.mocked(getOrderInfo).mockRejectedValueOnce('失败'), 1],
+  ])('when %s fail to load: no summary, no pay button, the page says so and a tap loads both again', async (_what, fail, orderAsks) => {
+    fail()
     await open()
-    expect(getOrderInfo).not.toHaveBeenCalled()
+    expect(getOrderInfo).toHaveBeenCalledTimes(orderAsks)
     expect(wrapper.find('[data-test="summary"]').exists()).toBe(false)
     expect(payButton().exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(payButton().text()).toBe('Pay Now $9.75')
   })
 
   it('without a funds password: the toast, then the page that sets it 1.5 s later, and no sheet', async () => {
