@@ -40,6 +40,7 @@ const SCREENS: FailingScreen[] = [
   { path: '/recharge', fails: '/wap/api/channelBlockchain!list.action', shows: '[data-test^="channel-"]' },
   { path: '/qr_order?id=2024050100001', fails: '/wap/api/order!listGoods.action', shows: '[data-test="summary"]' },
   { path: '/shop/marketing', fails: '/wap/seller/promotional!view.action', shows: '[data-test="package"]' },
+  { path: '/bindVerify?type=3', fails: '/wap/api/googleauth!get.action', shows: '.google-auth-form__secret' },
 ]
 
 interface ToastLife {

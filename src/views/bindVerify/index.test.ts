@@ -18,6 +18,7 @@ vi.mock('@/api/login.api', () => ({ requestVerifyCode: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
 import { bindEmailOrPhone, bindGoogleAuth, getGoogleAuth } from '@/api/account.api'
+import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { toastSuccess, toastText } from '@/utils/toast'
 import BindVerify from './index.vue'
@@ -86,6 +87,19 @@ describe('bind page', () => {
     expect(toastSuccess).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(RETURN_DELAY_MS / 2)
     expect(router.go).toHaveBeenCalledTimes(1)
+  })
+
+  it('an authenticator key that failed to come says so instead of an empty key, and a tap asks again', async () => {
+    route.query = { type: '3' }
+    vi.mocked(getGoogleAuth).mockRejectedValueOnce('系统错误').mockResolvedValueOnce({ google_auth_secret: 'KEY234', google_auth_url: '' })
+    const wrapper = mount(BindVerify, { global: { plugins: [i18n] } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.google-auth-form__secret').exists()).toBe(false)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.google-auth-form__secret').text()).toBe('KEY234')
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 
   it('an authenticator answer of false says bindFailed and the button works again', async () => {
