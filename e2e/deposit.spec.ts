@@ -61,11 +61,11 @@ test('a channel list that failed to load is tried again with a tap', async ({ pa
   await forcePath(request, { path: '/wap/api/channelBlockchain!list.action', status: 500 })
   await seedSession(page, request)
   await page.goto('/#/recharge')
-  await expect(page.locator('[data-test="retry"]')).toHaveText('Failed to load')
+  await expect(page.locator('[data-test="load-failed"]')).toContainText('Failed to load')
   await expect(page.locator('[data-test^="channel-"]')).toHaveCount(0)
   await page.locator('[data-test="retry"]').click()
   await expect(page.locator('[data-test^="channel-"]')).toHaveText(['USDC', 'USDT', 'ETH', 'BTC', 'Bank card'])
-  await expect(page.locator('[data-test="retry"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="load-failed"]')).toHaveCount(0)
 })
 
 test('a channel list that is no list never traps the seller: the loading toast goes and the back arrow works', async ({ page, request }) => {

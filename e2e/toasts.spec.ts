@@ -30,6 +30,18 @@ const SCREENS: FailingScreen[] = [
   { path: '/shop/promotion', fails: '/wap/seller/promotional!my.action', shows: '[data-test="field-code"]' },
   { path: '/finance', fails: '/wap/seller/report!head.action', shows: '[data-test="card-totalSales"]' },
   { path: '/invitation-activity', fails: '/wap/seller/seller!info.action', shows: '[data-test="invite-num"]' },
+  { path: '/orderdeails?id=2024042800007', fails: '/wap/api/order!info.action', shows: '[data-test="order-block"]' },
+  { path: '/order-logistics?id=2024042800007', fails: '/wap/api/orderLog!list.action', shows: '[data-test="log-entry"]' },
+  { path: '/safety', fails: '/wap/api/user!getVerifTarget.action', shows: '.safety__method' },
+  { path: '/message/details?id=13', fails: '/wap/api/notification!message.detail', shows: '.notice-details__card' },
+  { path: '/name', fails: '/wap/api/kyc!get.action', shows: '.kyc-form__name' },
+  { path: '/shop/basicInfo', fails: '/wap/seller/seller!info.action', shows: '[data-test="name"]' },
+  { path: '/shop/banner', fails: '/wap/seller/seller!info.action', shows: '.shop-banner__row' },
+  { path: '/shop/social', fails: '/wap/seller/seller!info.action', shows: '[data-test="google"]' },
+  { path: '/recharge', fails: '/wap/api/channelBlockchain!list.action', shows: '[data-test^="channel-"]' },
+  { path: '/qr_order?id=2024050100001', fails: '/wap/api/order!listGoods.action', shows: '[data-test="summary"]' },
+  { path: '/shop/marketing', fails: '/wap/seller/promotional!view.action', shows: '[data-test="package"]' },
+  { path: '/bindVerify?type=3', fails: '/wap/api/googleauth!get.action', shows: '.google-auth-form__secret' },
 ]
 
 interface ToastLife {

@@ -2,6 +2,7 @@
 // back end has accepted a send. A send during the countdown, or while the last one is still
 // under way, is ignored, so one tap never sends two codes or starts a second timer.
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { useSubmitLock } from './useSubmitLock'
 
 export type SendOutcome = 'sent' | 'failed' | 'ignored'
 
@@ -9,7 +10,7 @@ const TICK_MS = 1000
 
 export function useCountdown(seconds: number) {
   const left = ref(0)
-  const sending = ref(false)
+  const lock = useSubmitLock()
   let timer: ReturnType<typeof setInterval> | undefined
   let disposed = false
 
@@ -30,15 +31,9 @@ export function useCountdown(seconds: number) {
 
   /** Runs `request` unless counting down or sending; its success starts the countdown. */
   async function send(request: () => Promise<unknown>): Promise<SendOutcome> {
-    if (left.value > 0 || sending.value) return 'ignored'
-    sending.value = true
-    try {
-      await request()
-    } catch {
-      return 'failed'
-    } finally {
-      sending.value = false
-    }
+    if (left.value > 0 || lock.locked.value) return 'ignored'
+    const sent = await lock.run(request, { hold: false })
+    if (!sent.sent) return 'failed'
     // A page closed while its send was under way starts no timer.
     if (!disposed) start()
     return 'sent'
@@ -51,7 +46,7 @@ export function useCountdown(seconds: number) {
     })
   }
 
-  return { left: readonly(left), sending: readonly(sending), send, stop }
+  return { left: readonly(left), sending: readonly(lock.busy), send, stop }
 }
 
 export default useCountdown

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('vant', () => ({ showToast: vi.fn() }))
-vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('./toast', () => ({ toastText: vi.fn() }))
 vi.mock('@/i18n', () => ({ translate: (key: string) => `t:${key}` }))
 
-import { showToast } from 'vant'
 import { copyWithToast } from './clipboard'
+import { toastText } from './toast'
 
 const writeText = vi.fn()
 
@@ -19,19 +18,19 @@ describe('copyWithToast', () => {
     writeText.mockResolvedValue(undefined)
     expect(await copyWithToast(2024050100001)).toBe(true)
     expect(writeText).toHaveBeenCalledWith('2024050100001')
-    expect(showToast).toHaveBeenCalledWith('t:copySuccess')
+    expect(toastText).toHaveBeenCalledWith('t:copySuccess')
   })
 
   it.each([[''], [undefined], [null]])('copies nothing for %j', async (value) => {
     expect(await copyWithToast(value)).toBe(false)
     expect(writeText).not.toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
   })
 
   it('says nothing when the clipboard refuses', async () => {
     writeText.mockRejectedValue(new Error('denied'))
     document.execCommand = vi.fn(() => false)
     expect(await copyWithToast('G7')).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,5 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { translate } from '@/i18n'
+import { toastText } from './toast'
 
 // Copies a text to the clipboard. The clipboard API exists only in secure pages; elsewhere (a
 // web view on plain http) a hidden text field and the copy command do the same.
@@ -39,6 +38,6 @@ export async function copyWithToast(value: unknown): Promise<boolean> {
   const text = value === undefined || value === null ? '' : String(value)
   if (text === '') return false
   const copied = await copyText(text)
-  if (copied) showToast(translate('copySuccess'))
+  if (copied) toastText(translate('copySuccess'))
   return copied
 }

@@ -8,7 +8,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
 import { toastLoading } from '@/utils/toast'
-import { SELLER_ID_KEY } from '@/views/login/signIn'
+import { SELLER_ID_KEY } from '@/utils/signIn'
 import { REPORT_PAGE_SIZE, fillReportCards, reportCards, type DailyReport, type ReportHead } from './statements'
 
 export function useStatements() {

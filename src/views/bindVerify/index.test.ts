@@ -15,15 +15,14 @@ vi.mock('@/api/account.api', () => ({
   getUsdtWallet: vi.fn(),
 }))
 vi.mock('@/api/login.api', () => ({ requestVerifyCode: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { bindEmailOrPhone, bindGoogleAuth, getGoogleAuth } from '@/api/account.api'
+import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import BindVerify from './index.vue'
-import { RETURN_DELAY_MS } from './useBindSuccess'
+import { RETURN_DELAY_MS } from '@/composables/useBindSuccess'
 
 beforeEach(() => {
   vi.resetAllMocks()
@@ -64,6 +63,45 @@ describe('bind page', () => {
     expect(router.go).toHaveBeenCalledWith(-steps)
   })
 
+  it('a tap while the success shows binds nothing again; a refusal leaves the button working', async () => {
+    vi.useFakeTimers()
+    route.query = { type: '2' }
+    vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue({ token: 't' })
+    vi.mocked(bindEmailOrPhone).mockRejectedValueOnce('验证码不正确').mockResolvedValue(null)
+    const wrapper = mount(BindVerify)
+    const [contact, password] = wrapper.findAll('.ex-input__input')
+    await contact!.setValue('seller@example.com')
+    await password!.setValue('Demo1234')
+    await verify(wrapper)
+    await flushPromises()
+    expect(toastSuccess).not.toHaveBeenCalled()
+    await verify(wrapper)
+    await flushPromises()
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    for (const wait of [0, RETURN_DELAY_MS / 2]) {
+      vi.advanceTimersByTime(wait)
+      await verify(wrapper)
+      await flushPromises()
+    }
+    expect(bindEmailOrPhone).toHaveBeenCalledTimes(2)
+    expect(toastSuccess).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(RETURN_DELAY_MS / 2)
+    expect(router.go).toHaveBeenCalledTimes(1)
+  })
+
+  it('an authenticator key that failed to come says so instead of an empty key, and a tap asks again', async () => {
+    route.query = { type: '3' }
+    vi.mocked(getGoogleAuth).mockRejectedValueOnce('系统错误').mockResolvedValueOnce({ google_auth_secret: 'KEY234', google_auth_url: '' })
+    const wrapper = mount(BindVerify, { global: { plugins: [i18n] } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.google-auth-form__secret').exists()).toBe(false)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.google-auth-form__secret').text()).toBe('KEY234')
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
   it('an authenticator answer of false says bindFailed and the button works again', async () => {
     route.query = { type: '3' }
     vi.mocked(getGoogleAuth).mockResolvedValue({ google_auth_secret: 'KEY234', google_auth_url: 'data:image/png;base64,AA' })
@@ -74,7 +112,7 @@ describe('bind page', () => {
     await verify(wrapper)
     await flushPromises()
     expect(bindGoogleAuth).toHaveBeenCalledWith({ secret: 'KEY234', code: '' })
-    expect(showToast).toHaveBeenCalledWith('bindFailed')
+    expect(toastText).toHaveBeenCalledWith('bindFailed')
     await verify(wrapper)
     await flushPromises()
     expect(bindGoogleAuth).toHaveBeenCalledTimes(2)
@@ -85,6 +123,6 @@ describe('bind page', () => {
     const wrapper = mount(BindVerify)
     expect(wrapper.find('.ex-input').exists()).toBe(false)
     await verify(wrapper)
-    expect(showToast).toHaveBeenCalledWith('请输入登录密码')
+    expect(toastText).toHaveBeenCalledWith('请输入登录密码')
   })
 })

@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
-vi.mock('@/api/account.api', () => ({ updatePassword: vi.fn(), updateSafeword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/api/account.api', () => ({ updatePassword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
-import { updatePassword, updateSafeword } from '@/api/account.api'
-import { i18n } from '@/i18n'
-import { toastSuccess } from '@/utils/toast'
-import ChangeFundsPassword from '@/views/changeFundsPassword/index.vue'
+import { updatePassword } from '@/api/account.api'
+import { fill, openPage as open, sendOnceThroughSuccessWait, tap } from '@/testing/passwordFormPage'
+import { toastSuccess, toastText } from '@/utils/toast'
 import ChangePassword from './index.vue'
-import { RETURN_DELAY_MS } from './usePasswordForm'
+import { RETURN_DELAY_MS } from '@/composables/usePasswordForm'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -25,16 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-function open(page: object): VueWrapper {
-  return mount(page, { global: { plugins: [i18n] } })
-}
-
-async function fill(w: VueWrapper, values: Record<string, string>) {
-  for (const [field, value] of Object.entries(values)) await w.find(`[data-test="${field}"] input`).setValue(value)
-}
-
-const tap = (w: VueWrapper) => w.find('button.van-button').trigger('click')
 
 describe('change login password', () => {
   it('sends the encoded values once while busy, toasts, and returns 1 s later', async () => {
@@ -60,7 +47,7 @@ describe('change login password', () => {
     vi.mocked(updatePassword).mockRejectedValueOnce('旧密码不正确')
     const w = open(ChangePassword)
     await tap(w)
-    expect(showToast).toHaveBeenCalledWith('请输入原密码')
+    expect(toastText).toHaveBeenCalledWith('请输入原密码')
     await fill(w, { old: 'wrong1', new: 'abc123', confirm: 'abc123' })
     await tap(w)
     await flushPromises()
@@ -87,39 +74,11 @@ describe('change login password', () => {
 })
 
 describe('after a success', () => {
-  it.each([
-    ['change login password', ChangePassword, updatePassword],
-    ['change funds password', ChangeFundsPassword, updateSafeword],
-  ])('%s: taps during the success wait send nothing, and the page still returns once', async (_name, page, api) => {
+  it('taps during the success wait send nothing, and the page still returns once', async () => {
     vi.useFakeTimers()
-    vi.mocked(api).mockResolvedValue(null)
-    const w = open(page)
-    await fill(w, { old: '111111', new: '222222', confirm: '222222' })
-    await tap(w)
-    await flushPromises()
-    expect(toastSuccess).toHaveBeenCalledTimes(1)
-    for (const wait of [0, RETURN_DELAY_MS / 2, RETURN_DELAY_MS / 2 - 1]) {
-      vi.advanceTimersByTime(wait)
-      await tap(w)
-      await flushPromises()
-    }
-    expect(api).toHaveBeenCalledTimes(1)
-    expect(toastSuccess).toHaveBeenCalledTimes(1)
-    expect(showToast).not.toHaveBeenCalled()
-    expect(w.find('button.van-button').attributes('disabled')).toBeDefined()
-    vi.advanceTimersByTime(1)
-    expect(router.back).toHaveBeenCalledTimes(1)
+    vi.mocked(updatePassword).mockResolvedValue(null)
+    const seen = { send: vi.mocked(updatePassword), toastSuccess: vi.mocked(toastSuccess), toastText: vi.mocked(toastText), back: router.back }
+    await sendOnceThroughSuccessWait(ChangePassword, seen, RETURN_DELAY_MS)
   })
 })
 
-describe('change funds password', () => {
-  it('sends the three values as typed', async () => {
-    vi.mocked(updateSafeword).mockResolvedValue(null)
-    const w = open(ChangeFundsPassword)
-    await fill(w, { old: '12ab', new: '222222', confirm: '222222' })
-    await tap(w)
-    await flushPromises()
-    expect(updateSafeword).toHaveBeenCalledWith({ old_safeword: '12ab', safeword: '222222', re_safeword: '222222' })
-    expect(toastSuccess).toHaveBeenCalledWith('changeSuccess')
-  })
-})

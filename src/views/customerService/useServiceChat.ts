@@ -5,6 +5,7 @@ import { nextTick, onScopeDispose, ref, shallowRef } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { getOnlineChatList, sendOnlineChat } from '@/api/im.api'
 import { uploadImage } from '@/api/upload.api'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { translate } from '@/i18n'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
 import {
@@ -30,7 +31,7 @@ export function useServiceChat(options: ServiceChatOptions) {
   const messages = shallowRef<ServiceRow[]>([])
   const input = ref('')
   const historyHidden = ref(false)
-  const sending = ref(false)
+  const { busy: sending, locked, run } = useSubmitLock()
 
   let cursor: string | undefined
   let scrollToEnd = false
@@ -101,7 +102,7 @@ export function useServiceChat(options: ServiceChatOptions) {
   }
 
   async function sendServiceMessage(type: ServiceMessageType = 'text', content = ''): Promise<void> {
-    if (sending.value) {
+    if (locked.value) {
       // A second tap on send does nothing; a picture that finished uploading meanwhile waits its turn.
       if (type === 'img' && content) queued.push(content)
       return
@@ -111,19 +112,15 @@ export function useServiceChat(options: ServiceChatOptions) {
       return
     }
     toastLoading()
-    sending.value = true
-    try {
-      await sendOnlineChat(type, content)
-    } catch {
+    const sent = await run(() => sendOnlineChat(type, content), { hold: false })
+    if (!sent.sent) {
       // the client has replaced the loading toast by the failure; the input keeps its text
-      sending.value = false
       sendNextPicture()
       return
     }
     // A sent text leaves the input, and what was typed while it was out stays; a sent picture
     // leaves the input empty.
     if (type === 'img' || input.value === content) input.value = ''
-    sending.value = false
     clearToasts()
     scrollToEnd = true
     void loadServiceMessages()

@@ -1,6 +1,6 @@
 // Password recovery's rules: the channel tabs, the account lookup, what the code page shows and
 // what the reset sends. Channels: 1 phone, 2 e-mail, 3 authenticator app.
-import type { VerifTarget, VerifcodeType } from '@/views/safety/types'
+import type { VerifTarget, VerifcodeType } from '@/constants/verification'
 
 export interface RecoveryTab {
   title: string

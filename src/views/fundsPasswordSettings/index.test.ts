@@ -6,14 +6,12 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.
 vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ setSafeword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { setSafeword } from '@/api/account.api'
 import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import FundsPasswordSettings from './index.vue'
 
 let steps: string[]
@@ -55,7 +53,7 @@ describe('set the first funds password', () => {
     ['123456', '123457', '两次密码输入不一致'],
   ])('%s / %s is refused with %s', async (password, confirm, key) => {
     await submit(password, confirm)
-    expect(showToast).toHaveBeenCalledWith(key)
+    expect(toastText).toHaveBeenCalledWith(key)
     expect(setSafeword).not.toHaveBeenCalled()
   })
 

@@ -7,7 +7,6 @@ vi.mock('vue-router', () => ({ useRoute: () => route }))
 import { i18n, setI18nLanguage } from '@/i18n'
 import { agreementSections, clauseNumber } from './sections'
 import LoginAgreement from './index.vue'
-import AgreeDialog from '@/views/login/components/AgreeDialog.vue'
 
 beforeEach(async () => {
   localStorage.clear()
@@ -44,18 +43,5 @@ describe('seller agreement', () => {
     expect(localStorage.getItem('lang')).toBe('tw')
     expect(wrapper.find('.login-agreement__title').text()).toBe(i18n.global.t('定义与范围'))
     expect(wrapper.find('.login-agreement__title').text()).not.toBe('Definition and scope')
-  })
-})
-
-describe('AgreeDialog', () => {
-  const VanPopup = { props: ['show'], emits: ['update:show'], template: '<div v-if="show" class="popup"><slot /></div>' }
-
-  it('shows the agreement; "I have read" emits done and closes', async () => {
-    const wrapper = mount(AgreeDialog, { props: { modelValue: true }, global: { plugins: [i18n], stubs: { VanPopup } } })
-    expect(wrapper.find('.agree-dialog__title').text()).toBe('User Agreement')
-    expect(wrapper.findAll('.login-agreement__clause')).toHaveLength(27)
-    await wrapper.find('.agree-dialog__read').trigger('click')
-    expect(wrapper.emitted('done')).toHaveLength(1)
-    expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
   })
 })

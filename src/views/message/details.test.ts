@@ -79,10 +79,16 @@ describe('notice details', () => {
     expect(w.find('.notice-details__body i').text()).toBe('clean')
   })
 
-  it('leaves only the bar after a failed request', async () => {
-    vi.mocked(getMessageDetail).mockRejectedValue('消息不存在')
+  it('says a failed request failed, under the bar, and a tap asks again', async () => {
+    vi.mocked(getMessageDetail).mockRejectedValueOnce('系统错误').mockResolvedValueOnce({ bizType: 'inbox_custom', title: '{"en":"Hello"}', content: '{"en":"Hi"}' })
     const w = await open()
     expect(w.find('.notice-details__card').exists()).toBe(false)
     expect(w.find('.van-nav-bar__title').text()).toBe('消息详情')
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getMessageDetail).toHaveBeenCalledTimes(2)
+    expect(w.find('.notice-details__title').text()).toBe('Hello')
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })

@@ -13,14 +13,13 @@ vi.mock('@/api/account.api', () => ({
 }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(), listMallLevels: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ openPage: vi.fn(), openService: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  showToast: vi.fn(),
   showConfirmDialog: vi.fn(),
 }))
 
-import { showConfirmDialog, showToast } from 'vant'
+import { showConfirmDialog } from 'vant'
 import { beforeReceiveBonus } from '@/api/account.api'
 import { getSellerInfo, listMallLevels } from '@/api/shop.api'
 import { sellerLevelList } from '@/constants/sellerLevel'
@@ -28,7 +27,7 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { THEME_STORAGE_KEY } from '@/theme'
 import { openService } from '@/utils/navigation'
-import { clearToasts } from '@/utils/toast'
+import { clearToasts, toastText } from '@/utils/toast'
 import MyCenter from './index.vue'
 
 let store: ReturnType<typeof useUserStore>
@@ -162,7 +161,7 @@ describe('MyCenter wallet', () => {
     store.userInfo = { ...store.userInfo, kyc_status: '1' }
     const w = await open()
     await w.find('[data-test="deposit"]').trigger('click')
-    expect(showToast).toHaveBeenCalledWith('审核中')
+    expect(toastText).toHaveBeenCalledWith('审核中')
     vi.advanceTimersByTime(1499)
     expect(router.push).not.toHaveBeenCalledWith('/name')
     vi.advanceTimersByTime(1)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/config', () => ({ config: { buyerOrigins: [] } }))
 
-import { buyerHandOverAddress, buyerUrlOf, frozenAmount, hasFundsPassword, kycStatusKey, type HandOver } from './myCenter'
+import { buyerHandOverAddress, buyerUrlOf, frozenAmount, kycStatusKey, type HandOver } from './myCenter'
 
 const hand = (over: Partial<HandOver>): HandOver => ({
   answer: { buyer_url: 'https://buyer.example.com' },
@@ -64,17 +64,6 @@ describe('record flags', () => {
     ['1200.5', 1200.5],
   ])('frozen amount of %j', (value, amount) => {
     expect(frozenAmount(value)).toBe(amount)
-  })
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    [undefined, false],
-    ['', false],
-  ])('funds password set for safeword %j: %s', (safeword, set) => {
-    expect(hasFundsPassword(safeword)).toBe(set)
   })
 
   it.each([

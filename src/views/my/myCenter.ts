@@ -3,7 +3,7 @@ import { buyerUrlOf, mayReceiveToken } from '@/utils/buyerOrigin'
 
 export { buyerUrlOf }
 import { safeUrl } from '@/utils/safeUrl'
-import { findKycStatus } from '@/views/name/kycStatus'
+import { findKycStatus } from '@/constants/kycStatus'
 
 export interface MyEntry {
   icon: string
@@ -29,12 +29,6 @@ export const myMenu: readonly Readonly<MyEntry>[] = Object.freeze([
 /** The status text key of a `kyc_status` other than "verified"; '' for an unknown value. */
 export function kycStatusKey(status: unknown): string {
   return findKycStatus(status)?.text ?? ''
-}
-
-/** Whether the record's `safeword` says a funds password is set (a number other than 0). */
-export function hasFundsPassword(safeword: unknown): boolean {
-  const n = Number(safeword)
-  return !Number.isNaN(n) && n !== 0
 }
 
 /** The frozen amount as a number when the frozen line shows (a number other than 0), else null. */

@@ -2,11 +2,9 @@
 // the fund buttons, the theme panel and the hand-over to the buyer app.
 import { computed, onMounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { beforeReceiveBonus, getSyspara } from '@/api/account.api'
 import { getSellerInfo, listMallLevels, type SellerInfo } from '@/api/shop.api'
-import { askToSetFundsPassword } from '@/utils/fundsPasswordDialog'
+import { askToSetFundsPassword, hasFundsPassword } from '@/utils/fundsPasswordDialog'
 import { config } from '@/config'
 import { translate } from '@/i18n'
 import { getSellerLevelList, type SellerLevelEntry } from '@/constants/sellerLevel'
@@ -14,11 +12,11 @@ import { useUserStore, GET_BALANCE } from '@/stores/user'
 import { defaultThemeKey, getStoredThemeKey, setTheme } from '@/theme'
 import { getImg } from '@/utils/assets'
 import { openService } from '@/utils/navigation'
-import { clearToasts, toastLoading } from '@/utils/toast'
-import { resolveAvatar, defaultAvatar } from './resolveAvatar'
-import { keepSellerId } from '@/views/login/signIn'
-import { KYC_VERIFIED } from '@/views/name/kycStatus'
-import { buyerHandOverAddress, hasFundsPassword, kycStatusKey } from './myCenter'
+import { clearToasts, toastLoading, toastText } from '@/utils/toast'
+import { resolveAvatar, defaultAvatar } from '@/utils/resolveAvatar'
+import { keepSellerId } from '@/utils/signIn'
+import { KYC_VERIFIED } from '@/constants/kycStatus'
+import { buyerHandOverAddress, kycStatusKey } from './myCenter'
 
 /** Pause between the status toast and the move to identity verification. */
 export const KYC_MOVE_DELAY_MS = 1500
@@ -107,7 +105,7 @@ export function useMyCenter() {
       return
     }
     const key = kycStatusKey(status)
-    showToast(key ? translate(key) : '')
+    toastText(key ? translate(key) : '')
     // A second tap within the pause moves once; the move happens even when the tab was left.
     clearTimeout(kycMove)
     kycMove = setTimeout(() => router.push('/name').catch(noop), KYC_MOVE_DELAY_MS)

@@ -17,7 +17,7 @@ vi.mock('@/utils/toast', () => ({ toastFail: vi.fn(), toastLoading: vi.fn(), toa
 
 import { applyKyc, getKyc } from '@/api/account.api'
 import { uploadImage } from '@/api/upload.api'
-import { setI18nLanguage } from '@/i18n'
+import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
 import { toastFail, toastLoading, toastSuccess } from '@/utils/toast'
@@ -54,7 +54,7 @@ afterEach(() => {
 
 async function open(answer?: object): Promise<VueWrapper> {
   if (answer) vi.mocked(getKyc).mockResolvedValue(answer)
-  const wrapper = mount(KycForm, { attachTo: document.body })
+  const wrapper = mount(KycForm, { attachTo: document.body, global: { plugins: [i18n] } })
   await flushPromises()
   return wrapper
 }
@@ -112,12 +112,17 @@ describe('what each status shows', () => {
     w.unmount()
   })
 
-  it('a failed load leaves an empty editable form without pictures', async () => {
-    vi.mocked(getKyc).mockRejectedValue('服务错误')
+  it('a failed load says so instead of an empty form that could be sent, and a tap loads it', async () => {
+    vi.mocked(getKyc).mockRejectedValueOnce('服务错误').mockResolvedValueOnce({ ...record, status: 1 })
     const w = await open()
-    expect([value(w, 'name'), disabled(w, 'name')]).toEqual(['', false])
-    expect(w.find('.kyc-form__pictures').exists()).toBe(false)
-    expect(w.find('.kyc-form__submit').exists()).toBe(true)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.find('.kyc-form__name').exists()).toBe(false)
+    expect(w.find('.kyc-form__submit').exists()).toBe(false)
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getKyc).toHaveBeenCalledTimes(2)
+    expect([value(w, 'name'), disabled(w, 'name')]).toEqual(['Ma****an', true])
+    expect(w.find('.kyc-form__submit').exists()).toBe(false)
     w.unmount()
   })
 })

@@ -4,7 +4,7 @@ import type { UploaderFileListItem } from 'vant'
 import type { KycApplication } from '@/api/account.api'
 import { translate } from '@/i18n'
 import { formeateUser } from '@/utils/mask'
-import { findKycStatus, KYC_REVIEWING, KYC_VERIFIED, type KycStatusEntry } from './kycStatus'
+import { findKycStatus, KYC_REVIEWING, KYC_VERIFIED, type KycStatusEntry } from '@/constants/kycStatus'
 
 /** The record of "/wap/api/kyc!get.action". */
 export interface KycInfo {
@@ -56,9 +56,6 @@ export interface KycView {
 export function emptyKycForm(): KycFormValues {
   return { nationality: '', name: '', idnumber: '', email: '', frontFile: [], reverseFile: [], fileList: [] }
 }
-
-/** The view after a failed load: an empty editable form without status row or pictures. */
-export const failedLoadView: KycView = Object.freeze({ readOnly: false, showPictures: false, reason: '' })
 
 export function kycView(record: KycInfo): KycView {
   const s = Number(record.status)

@@ -52,13 +52,25 @@ describe('logistics', () => {
     expect(wrapper.find('[data-test="timeline"]').classes('is-single')).toBe(single)
   })
 
-  it('shows "noData" for an empty log and after a failure', async () => {
+  it('shows "noData" for an empty log', async () => {
     route.query = { id: 'O9' }
-    vi.mocked(listOrderLogs).mockResolvedValueOnce([]).mockRejectedValueOnce('失败')
-    for (let i = 0; i < 2; i += 1) {
-      const wrapper = mount(Logistics, { global: { plugins: [i18n] } })
-      await flushPromises()
-      expect(wrapper.find('.van-empty').exists()).toBe(true)
-    }
+    vi.mocked(listOrderLogs).mockResolvedValueOnce([])
+    const wrapper = mount(Logistics, { global: { plugins: [i18n] } })
+    await flushPromises()
+    expect(wrapper.find('.van-empty').text()).toContain('No data found')
+  })
+
+  it('a log that failed to load says so, not "noData", and a tap loads it again', async () => {
+    route.query = { id: 'O9' }
+    vi.mocked(listOrderLogs).mockRejectedValueOnce('失败').mockResolvedValueOnce([entry('A', '买家已付款')])
+    const wrapper = mount(Logistics, { global: { plugins: [i18n] } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('No data found')
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(listOrderLogs).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('[data-test="log-entry"]')).toHaveLength(1)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 // The logistics page: an order's log entries, newest first, each with the message key of its text.
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { listOrderLogs, type OrderLog } from '@/api/order.api'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { orderLogKey } from '@/constants/orderTables'
 import { toastLoading } from '@/utils/toast'
 
@@ -12,26 +13,21 @@ export function logisticsEntries(answer: unknown): LogisticsEntry[] {
   return (answer as OrderLog[]).map((entry) => ({ ...entry, tipsTxt: orderLogKey(entry?.log, entry?.orderId) })).reverse()
 }
 
+/** The log of one order; a log that failed to load is said so, with a retry, never as "no data". */
 export function useLogistics(orderId: string) {
-  const loading = ref(true)
-  const entries = ref<LogisticsEntry[]>([])
-  const single = ref(false)
+  const log = useRecordLoad(async () => logisticsEntries(await listOrderLogs({ orderId })))
+  const entries = computed(() => log.data.value ?? [])
+  const single = computed(() => entries.value.length === 1)
+  // Without an order number nothing is asked: the empty state shows at once.
+  const settled = computed(() => !orderId || log.status.value === 'ready')
 
-  if (!orderId) {
-    loading.value = false
-  } else {
+  function load(): void {
+    if (!orderId) return
     // The answer closes the toast (a refusal replaces it by its message).
     toastLoading()
-    listOrderLogs({ orderId })
-      .then((answer: unknown) => {
-        entries.value = logisticsEntries(answer)
-        single.value = entries.value.length === 1
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        loading.value = false
-      })
+    void log.load()
   }
 
-  return { loading, entries, single }
+  load()
+  return { log, settled, entries, single, retry: load }
 }

@@ -2,6 +2,7 @@
 // floating shortcuts that hide while the seller scrolls down.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { getOrderInfo, listOrderGoods, type OrderAttribute, type OrderGoodsLine, type OrderInfo } from '@/api/order.api'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { orderStatusTxt } from '@/constants/orderTables'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
 import { toastLoading } from '@/utils/toast'
@@ -60,25 +61,32 @@ export function shownAttributes(line: OrderGoodsLine): OrderAttribute[] {
   return (Array.isArray(line.attributes) ? line.attributes : []).filter((a) => Boolean(a?.attrName) && Boolean(a?.attrValue))
 }
 
-/** Loads the order and all its goods lines together; each block fills as its answer comes. */
+/**
+ * Loads the order and all its goods lines together; each block fills as its answer comes. An
+ * order that failed to load is said so, with a retry, never shown as empty lines; failed goods
+ * lines are only left out.
+ */
 export function useOrderDetails(orderId: string) {
-  const order = ref<OrderInfo>({})
+  const order = useRecordLoad(async () => {
+    const answer = (await getOrderInfo({ orderId })) as { orderInfo?: OrderInfo } | null | undefined
+    if (!answer?.orderInfo || typeof answer.orderInfo !== 'object') throw new Error('no order')
+    return answer.orderInfo
+  })
   const goods = ref<OrderGoodsLine[]>([])
 
-  // The page stays usable while it loads: the toast lets taps through.
-  toastLoading(undefined, { block: false })
-  getOrderInfo({ orderId })
-    .then((answer: { orderInfo?: OrderInfo } | null | undefined) => {
-      order.value = answer?.orderInfo ?? {}
-    })
-    .catch(() => undefined)
-  listOrderGoods({ orderId, pageSize: 10000 })
-    .then((answer: { pageList?: unknown } | null | undefined) => {
-      goods.value = rowsOf<OrderGoodsLine>(answer?.pageList)
-    })
-    .catch(() => undefined)
+  function load(): void {
+    // The page stays usable while it loads: the toast lets taps through.
+    toastLoading(undefined, { block: false })
+    void order.load()
+    listOrderGoods({ orderId, pageSize: 10000 })
+      .then((answer: { pageList?: unknown } | null | undefined) => {
+        goods.value = rowsOf<OrderGoodsLine>(answer?.pageList)
+      })
+      .catch(() => undefined)
+  }
 
-  return { order, goods }
+  load()
+  return { order, goods, retry: load }
 }
 
 /** Shortcuts shown while scrolling up or standing still, hidden while scrolling down. */

@@ -6,13 +6,11 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.
 vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/order_search' } }, push: vi.fn() } }))
 vi.mock('./order.api', async (importOriginal) => ({ ...(await importOriginal<object>()), listSellerOrders: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import type { OrderListAnswer } from '@/api/order.api'
 import { i18n, setI18nLanguage } from '@/i18n'
-import { toastLoading } from '@/utils/toast'
+import { toastLoading, toastText } from '@/utils/toast'
 import { listSellerOrders } from './order.api'
 import OrderSearch from './orderSearch.vue'
 
@@ -50,7 +48,7 @@ async function answer(index: number, value: Answer) {
 describe('order search', () => {
   it('refuses an empty field before any request', async () => {
     await searchFor('   ')
-    expect(showToast).toHaveBeenCalledWith('Please enter the order number')
+    expect(toastText).toHaveBeenCalledWith('Please enter the order number')
     expect(calls).toEqual([])
     expect(wrapper.find('.van-empty').exists()).toBe(false)
   })
@@ -98,7 +96,7 @@ describe('order search', () => {
       expect(ids()).toEqual(['A', 'B'])
       await answer(1, page(true, 'C'))
       expect(ids()).toEqual(['C'])
-    } else expect(showToast).toHaveBeenCalledWith('Please enter the order number')
+    } else expect(toastText).toHaveBeenCalledWith('Please enter the order number')
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).exists() && wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
   })
 

@@ -6,12 +6,10 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => ({ query: { id: '2024042900005' } }) }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/qr_order' } }, push: vi.fn() } }))
 vi.mock('@/api/order.api', () => ({ listOrderGoods: vi.fn(), getOrderInfo: vi.fn(), pushOrder: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('@/utils/dialog', () => ({ alertDialog: vi.fn(async () => 'confirm') }))
 vi.mock('@/api/account.api', () => ({ getUsdtWallet: vi.fn(async () => ({ money: 2490 })) }))
 
-import { showToast } from 'vant'
 import { HttpError } from '@/api/request'
 import { alertDialog } from '@/utils/dialog'
 import { getOrderInfo, listOrderGoods, pushOrder, type OrderInfo } from '@/api/order.api'
@@ -20,7 +18,7 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { useOrderStore } from '@/stores/orderStore'
 import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
-import { toastLoading } from '@/utils/toast'
+import { toastLoading, toastText } from '@/utils/toast'
 import QrOrder from './qr_order.vue'
 
 const ORDER: OrderInfo = {
@@ -104,19 +102,27 @@ describe('purchase page', () => {
     expect(payButton().exists()).toBe(false)
   })
 
-  it('shows neither summary nor pay button when the goods or the order fail to load', async () => {
-    vi.mocked(listOrderGoods).mockRejectedValue('失败')
+  it.each([
+    ['the goods', () => vi.mocked(listOrderGoods).mockRejectedValueOnce('失败'), 0],
+    ['the order', () => vi.mocked(getOrderInfo).mockRejectedValueOnce('失败'), 1],
+  ])('when %s fail to load: no summary, no pay button, the page says so and a tap loads both again', async (_what, fail, orderAsks) => {
+    fail()
     await open()
-    expect(getOrderInfo).not.toHaveBeenCalled()
+    expect(getOrderInfo).toHaveBeenCalledTimes(orderAsks)
     expect(wrapper.find('[data-test="summary"]').exists()).toBe(false)
     expect(payButton().exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(payButton().text()).toBe('Pay Now $9.75')
   })
 
   it('without a funds password: the toast, then the page that sets it 1.5 s later, and no sheet', async () => {
     useUserStore().userInfo.safeword = '0'
     await open()
     await payButton().trigger('click')
-    expect(showToast).toHaveBeenCalledWith('Please set your fund password.')
+    expect(toastText).toHaveBeenCalledWith('Please set your fund password.')
     expect(sheet().props('show')).toBe(false)
     vi.advanceTimersByTime(1499)
     expect(router.push).not.toHaveBeenCalled()

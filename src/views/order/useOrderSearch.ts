@@ -1,11 +1,9 @@
 // The order search: a keyword, then the matching orders twenty a page until the last page.
 import { ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import type { OrderInfo } from '@/api/order.api'
 import { usePagedList } from '@/composables/usePagedList'
 import { translate } from '@/i18n'
-import { toastLoading } from '@/utils/toast'
+import { toastLoading, toastText } from '@/utils/toast'
 import { listSellerOrders, rowsOf } from './order.api'
 
 export const SEARCH_PAGE_SIZE = 20
@@ -28,7 +26,7 @@ export function useOrderSearch() {
   function search(withToast = true): void {
     const text = keyword.value.trim()
     if (!text) {
-      showToast(translate('请输入订单号'))
+      toastText(translate('请输入订单号'))
       query.value = ''
       list.reset()
       list.refreshing.value = false

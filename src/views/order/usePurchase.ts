@@ -2,18 +2,16 @@
 // with the six-digit funds password; after it the order reloads and the success page follows.
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getOrderInfo, listOrderGoods, pushOrder, type OrderGoodsLine, type OrderInfo } from '@/api/order.api'
 import { useMoneySend } from '@/composables/useMoneySend'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
 import { useOrderStore } from '@/stores/orderStore'
 import { useUserStore } from '@/stores/user'
 import { emit } from '@/utils/events'
 import { numberStrFormat } from '@/utils/format'
-import { createLatest } from '@/utils/latest'
-import { toastLoading } from '@/utils/toast'
-import { hasFundsPassword } from '@/views/my/myCenter'
+import { toastLoading, toastText } from '@/utils/toast'
+import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
 import { rowsOf } from './order.api'
 import { canPurchase, purchaseAmount, purchaseTotal } from './orderRules'
 
@@ -28,11 +26,16 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
   const orderStore = useOrderStore()
   // After a purchase without an answer the order reloads: purchased, it shows no pay button.
   const lock = useMoneySend({ where: '订单详情', reload: () => load() })
-  const latest = createLatest()
-
-  const goods = ref<OrderGoodsLine[]>([])
-  const order = ref<OrderInfo>({})
-  const loading = ref(true)
+  // Goods lines, then the order: one record, so a failure of either says the purchase failed to
+  // load, with a retry, and a reload keeps what was shown until its answers are in.
+  const purchase = useRecordLoad(async () => {
+    const lines = (await listOrderGoods({ orderId })) as { pageList?: unknown } | null | undefined
+    const info = (await getOrderInfo({ orderId })) as { orderInfo?: OrderInfo } | null | undefined
+    return { goods: rowsOf<OrderGoodsLine>(lines?.pageList), order: info?.orderInfo ?? {} }
+  })
+  const goods = computed(() => purchase.data.value?.goods ?? [])
+  const order = computed<OrderInfo>(() => purchase.data.value?.order ?? {})
+  const loading = purchase.loading
   const sheetShown = ref(false)
 
   const hasOrder = computed(() => Object.keys(order.value).length > 0)
@@ -43,26 +46,8 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
 
   /** Goods lines, then the order; the pay button stays away until the order is in. */
   async function load(): Promise<void> {
-    const isLatest = latest.begin()
-    loading.value = true
     toastLoading(translate('loading'))
-    let lines: { pageList?: unknown } | null | undefined
-    try {
-      lines = await listOrderGoods({ orderId })
-    } catch {
-      return
-    }
-    if (!isLatest()) return
-    goods.value = rowsOf<OrderGoodsLine>(lines?.pageList)
-    let info: { orderInfo?: OrderInfo } | null | undefined
-    try {
-      info = await getOrderInfo({ orderId })
-    } catch {
-      return
-    }
-    if (!isLatest()) return
-    order.value = info?.orderInfo ?? {}
-    loading.value = false
+    await purchase.load()
   }
 
   function pay(): void {
@@ -71,7 +56,7 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
       sheetShown.value = true
       return
     }
-    showToast(translate('请设置资金密码'))
+    toastText(translate('请设置资金密码'))
     setTimeout(() => router.push('/fundsPasswordSettings').catch(() => undefined), FUNDS_PASSWORD_MOVE_MS)
   }
 
@@ -93,5 +78,21 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
 
   void load()
 
-  return { goods, order, loading, sheetShown, hasOrder, amount, total, payShown, busy: lock.busy, locked: lock.locked, pay, onDigits }
+  return {
+    goods,
+    order,
+    loading,
+    /** 'failed' while the goods or the order could not be loaded */
+    status: purchase.status,
+    sheetShown,
+    hasOrder,
+    amount,
+    total,
+    payShown,
+    busy: lock.busy,
+    locked: lock.locked,
+    load,
+    pay,
+    onDigits,
+  }
 }

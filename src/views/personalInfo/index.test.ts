@@ -12,7 +12,7 @@ import { getKyc } from '@/api/account.api'
 import { useUserStore } from '@/stores/user'
 import { userAvatarImages } from '@/utils/assets'
 import { toastLoading } from '@/utils/toast'
-import { defaultAvatar } from '@/views/my/resolveAvatar'
+import { defaultAvatar } from '@/utils/resolveAvatar'
 import PersonalInfo from './index.vue'
 
 async function open(record: Record<string, unknown>, kyc: unknown = { status: 0 }) {

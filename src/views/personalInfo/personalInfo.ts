@@ -1,7 +1,7 @@
 // The rules of the personal-information list, apart from the screen.
 import { formeateUser } from '@/utils/mask'
-import { hasFundsPassword } from '@/views/my/myCenter'
-import { findKycStatus, kycStatusList, KYC_REVIEWING, KYC_VERIFIED } from '@/views/name/kycStatus'
+import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
+import { findKycStatus, kycStatusList, KYC_REVIEWING, KYC_VERIFIED } from '@/constants/kycStatus'
 
 export interface RealNameCell {
   /** message key of the verification state; '' when the state is unknown */

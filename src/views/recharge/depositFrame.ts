@@ -1,6 +1,6 @@
 // What the two deposit forms share: only a verified seller deposits; everyone else is told the
 // state of the verification and sent back.
-import { findKycStatus, KYC_VERIFIED } from '@/views/name/kycStatus'
+import { findKycStatus, KYC_VERIFIED } from '@/constants/kycStatus'
 
 /** How long the refusal shows before the page goes back. */
 export const REFUSED_BACK_MS = 1500

@@ -34,7 +34,7 @@ import { useUserStore } from '@/stores/user'
 import { deferred } from '@/testing/deferred'
 import { downloadImage } from '@/utils/download'
 import { toastFail, toastSuccess } from '@/utils/toast'
-import PickerSheet from '@/views/withdraw/components/PickerSheet.vue'
+import PickerSheet from '@/components/picker-sheet/index.vue'
 import Detail from './detail.vue'
 
 const channels = [

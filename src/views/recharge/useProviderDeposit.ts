@@ -13,7 +13,7 @@ import { NoSessionToken, type OneTimeSession } from '@/api/fundsSession'
 import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { toastFail } from '@/utils/toast'
-import { openPayLink } from './payAddress'
+import { openPayLink } from '@/utils/payAddress'
 import {
   checkProviderDeposit,
   currencyLimits,

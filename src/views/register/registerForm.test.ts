@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SignInTab } from '@/views/login/loginForm'
-import { isLoginPassword, registerBody, validateRegister } from './registerForm'
+import type { SignInTab } from '@/utils/loginForm'
+import { registerBody, validateRegister } from './registerForm'
 
 const good = { username: 'seller01', password: 'Abc123!', password1: 'Abc123!' }
 
@@ -35,18 +35,6 @@ describe('validateRegister, checks in order', () => {
 
   it('passes the name limits to its message', () => {
     expect(validateRegister(0, { ...good, username: 'a' })).toEqual({ key: 'accountFormatError', params: { min: 6, max: 12 } })
-  })
-})
-
-describe('isLoginPassword', () => {
-  it('accepts letters, digits and each of the 28 symbols', () => {
-    const symbols = "!@#$%^&*_()<>.?/\\{}[]|,~+:;'"
-    expect(symbols).toHaveLength(28)
-    for (const symbol of symbols) expect(isLoginPassword(`Ab12${symbol}z`), symbol).toBe(true)
-  })
-
-  it.each(['abc"12', 'abc`12', 'abcé12', 'abc\t12', '密码密码密码'])('refuses %j', (password) => {
-    expect(isLoginPassword(password)).toBe(false)
   })
 })
 

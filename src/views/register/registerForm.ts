@@ -1,6 +1,7 @@
 // Rules of the registration form, checked in this order; the first failure is reported.
-import { emptyUsernameKey, type SignInTab } from '@/views/login/loginForm'
+import { emptyUsernameKey, type SignInTab } from '@/utils/loginForm'
 import type { RegisterFields } from '@/api/login.api'
+import { isLoginPassword } from '@/utils/passwordChecks'
 
 export interface RegisterForm {
   username: string
@@ -14,13 +15,9 @@ export const ACCOUNT_NAME_MAX = 12
 
 const ACCOUNT_NAME = /^[A-Za-z0-9@._-]{6,12}$/
 const PHONE_NUMBER = /^[0-9]{8,12}$/
-// Letters, digits and 28 symbols; never a blank, '"', '-', '=', '`' or anything outside ASCII.
-const LOGIN_PASSWORD = /^[A-Za-z0-9!@#$%^&*_()<>.?/\\{}[\]|,~+:;']{6,20}$/
 
 export const isAccountName = (name: string): boolean => ACCOUNT_NAME.test(name)
 export const isPhoneNumber = (number: string): boolean => PHONE_NUMBER.test(number)
-/** The login password rule of registration and of a password change. */
-export const isLoginPassword = (password: string): boolean => LOGIN_PASSWORD.test(password)
 
 export interface FormFailure {
   key: string

@@ -1,5 +1,5 @@
 // Texts of the notice for a bound method, by its channel.
-import type { SecurityPictureKind } from './types'
+import type { SecurityPictureKind } from '@/constants/verification'
 
 export interface ChangeVerifyText {
   title: string

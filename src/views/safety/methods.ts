@@ -1,6 +1,6 @@
 // The security centre's tables: the three second-factor methods and the menu under them.
 import type { RouteLocationRaw } from 'vue-router'
-import type { SecurityPictureKind, VerifTarget, VerifcodeType } from './types'
+import type { SecurityPictureKind, VerifTarget, VerifcodeType } from '@/constants/verification'
 
 export interface VerifyMethod {
   name: Exclude<SecurityPictureKind, 'success'>

@@ -6,8 +6,7 @@ const route = vi.hoisted(() => ({ query: { id: '1' } as Record<string, unknown> 
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => ({ back: vi.fn() }) }))
 vi.mock('@/router', () => ({ router: { push: vi.fn(async () => undefined) } }))
 vi.mock('@/utils/navigation', () => ({ openPage: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(async () => ({})), listMallLevels: vi.fn(async () => ({ result: [] })) }))
 vi.mock('@/api/product.api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -15,13 +14,11 @@ vi.mock('@/api/product.api', async (importOriginal) => ({
   listSystemGoods: vi.fn(),
 }))
 
-import { showToast } from 'vant'
 import { listSystemGoods, searchSellerGoods, type SellerGoods } from '@/api/product.api'
 import PagedList from '@/components/paged-list/index.vue'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { openPage } from '@/utils/navigation'
-import { toastLoading } from '@/utils/toast'
-import EditProfit from '@/views/product/components/editProfit.vue'
+import { toastLoading, toastText } from '@/utils/toast'
 import GoodsSearch from './index.vue'
 
 type Page = { pageList?: Record<string, unknown>[] } | undefined
@@ -108,7 +105,7 @@ describe('goods search', () => {
     await open()
     await type('   ')
     await tapSearch()
-    expect(showToast).toHaveBeenCalledWith('Please enter search keywords')
+    expect(toastText).toHaveBeenCalledWith('Please enter search keywords')
     expect(calls).toEqual([])
     expect(chips()).toEqual(['bag'])
     expect(stored('searchOne')).toEqual(['bag'])
@@ -132,21 +129,21 @@ describe('goods search', () => {
     // the end of the list is in view: the next page is asked for
     expect(calls.map((call) => call.body.pageNum)).toEqual([1, 2])
     expect(calls[1]!.body).toEqual({ pageNum: 2, pageSize: 10, keyword: 'goods' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
     await answer(1, { pageList: rows(11, 4) })
     expect(names()).toHaveLength(14)
-    expect(showToast).toHaveBeenCalledTimes(1)
-    expect(showToast).toHaveBeenCalledWith('No more data.')
+    expect(toastText).toHaveBeenCalledTimes(1)
+    expect(toastText).toHaveBeenCalledWith('No more data.')
     expect(wrapper.text()).toContain('No more')
     expect(calls).toHaveLength(2)
 
     // a short first page ends it too, without the toast
-    vi.mocked(showToast).mockClear()
+    vi.mocked(toastText).mockClear()
     await tapSearch()
     await answer(2, { pageList: rows(1, 4) })
     expect(names()).toHaveLength(4)
     expect(calls).toHaveLength(3)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
   })
 
   it('later pages ask for the keyword of the results shown, not what the field holds by then', async () => {
@@ -178,7 +175,7 @@ describe('goods search', () => {
     await type('cap')
     await tapSearch()
     await answer(3, { pageList: rows(11, 2) })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
     await answer(4, { pageList: [goods('C1', { name: 'Cap' })] })
     expect(names()).toEqual(['Cap'])
   })
@@ -197,7 +194,7 @@ describe('goods search', () => {
     await flushPromises()
     expect(chips()).toEqual(['down', 'none'])
     expect(wrapper.find('.van-list').exists()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
     // and the next search goes out
     await tapSearch()
     expect(calls).toHaveLength(3)
@@ -247,7 +244,7 @@ describe('goods search', () => {
     await row.find('.search-row__main').trigger('click')
     expect(openPage).not.toHaveBeenCalled()
 
-    const popup = wrapper.findComponent(EditProfit)
+    const popup = wrapper.findComponent({ name: 'editProfit' })
     expect(popup.props('isEdit')).toBe(false)
     await row.find('[data-test="more"]').trigger('click')
     expect(popup.props('isEdit')).toBe(true)
@@ -285,7 +282,7 @@ describe('goods search', () => {
     await flushPromises()
     vi.advanceTimersByTime(500)
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('Please enter search keywords')
+    expect(toastText).toHaveBeenCalledWith('Please enter search keywords')
     expect(spinning()).toBe(false)
     expect(calls).toHaveLength(2)
   })

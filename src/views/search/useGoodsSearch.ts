@@ -2,13 +2,11 @@
 // way to search (the button, a history entry, a pull) goes through one action that waits for
 // the end of a burst; a new search drops the answers of the one before.
 import { onMounted, onUnmounted, ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { listSystemGoods, searchSellerGoods, type SellerGoods, type SystemGoods } from '@/api/product.api'
 import { usePagedList } from '@/composables/usePagedList'
 import { translate } from '@/i18n'
 import { debounce } from '@/utils/debounce'
-import { toastLoading } from '@/utils/toast'
+import { toastLoading, toastText } from '@/utils/toast'
 import { SearchMode, readHistory, withKeyword, writeHistory } from './searchHistory'
 
 export const SEARCH_PAGE_SIZE = 10
@@ -52,7 +50,7 @@ export function useGoodsSearch(mode: SearchMode) {
       const mine = searches
       const rows = await findPage(mode, searched, pageNum)
       if (rows === null) return undefined
-      if (mine === searches && pageNum > 1 && rows.length < SEARCH_PAGE_SIZE) showToast(translate('没有更多数据'))
+      if (mine === searches && pageNum > 1 && rows.length < SEARCH_PAGE_SIZE) toastText(translate('没有更多数据'))
       return rows
     },
   })
@@ -60,7 +58,7 @@ export function useGoodsSearch(mode: SearchMode) {
   function start(): void {
     const text = keyword.value.trim()
     if (!text) {
-      showToast(translate('请输入搜索关键字'))
+      toastText(translate('请输入搜索关键字'))
       list.refreshing.value = false
       return
     }

@@ -4,13 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/setting' } }, push: vi.fn() } }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'
-import { toastLoading } from '@/utils/toast'
+import { toastLoading, toastText } from '@/utils/toast'
 import Setting from './index.vue'
 
 afterEach(() => {
@@ -29,9 +27,9 @@ describe('settings', () => {
     await w.find('[data-test="check-update"]').trigger('click')
     expect(toastLoading).toHaveBeenCalledWith('加载中')
     vi.advanceTimersByTime(1999)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(showToast).toHaveBeenCalledWith({ message: '当前已是最新版本，无需更新~', duration: 2000 })
+    expect(toastText).toHaveBeenCalledWith('当前已是最新版本，无需更新~')
     expect(fetchSpy).not.toHaveBeenCalled()
     await w.find('[data-test="logout"]').trigger('click')
     expect(store.logout).toHaveBeenCalledTimes(1)

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { shopVisitorCards } from '@/constants/shopTables'
 import {
   buyerReturnAddress,
-  countsUp,
   dashboardCards,
   fillDemoFigures,
   fillPanelHead,
@@ -55,17 +54,6 @@ describe('cards', () => {
     expect(cards.visitor.map((c) => c.number)).toEqual([356, 1280, 4820, 42, 3680.5, 1240.3])
     expect(cards.health.map((c) => c.number)).toEqual([1280, 4.9, 98])
     expect(cards.orderState.map((c) => c.number)).toEqual([356, 12, 28, 298, 6, 12])
-  })
-
-  it.each([
-    [1, true],
-    [0.5, true],
-    [0, false],
-    [-43, false],
-    [Number.NaN, false],
-    ['12', false],
-  ])('%j counts up: %s', (value, counts) => {
-    expect(countsUp(value)).toBe(counts)
   })
 
   it('a visitor cell without a count shows "0.00" with decimals, "0" without', () => {

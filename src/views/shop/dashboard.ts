@@ -79,11 +79,6 @@ export function fillDemoFigures(cards: DashboardCards): void {
   }
 }
 
-/** Whether a figure counts up: a number above 0; anything else shows its fixed text. */
-export function countsUp(value: unknown): value is number {
-  return typeof value === 'number' && value > 0
-}
-
 /** Sale figures above this show in the smaller size. */
 export const LARGE_SALE = 9_999_999
 

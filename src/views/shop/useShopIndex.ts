@@ -19,7 +19,7 @@ import { amountOf } from '@/utils/goodsFields'
 import { openPage, openService } from '@/utils/navigation'
 import { queryText } from '@/utils/query'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
-import { keepSellerId } from '@/views/login/signIn'
+import { keepSellerId } from '@/utils/signIn'
 import {
   BUYER_ORIGIN_MISSING,
   buyerReturnAddress,

@@ -67,11 +67,26 @@ describe('the pages that write the shop record', () => {
     expect(toastSuccess).toHaveBeenCalledWith('Saved successfully')
   })
 
-  it('a failed load leaves the fields empty and keeps the failure message on screen', async () => {
+  it.each([
+    ['basic information', BasicInfo, '[data-test="name"] input', 'Demo Shop'],
+    ['banners', Banner, '.shop-banner__row', ''],
+    ['social links', Social, '[data-test="google"] input', 'g'],
+  ])('%s: a failed load says so with a retry, keeps the failure message up and offers no save over the record', async (_page, page, field, value) => {
     localStorage.setItem('sellerId', 'S1')
-    vi.mocked(getSellerInfo).mockRejectedValue('服务错误')
-    await open(Social)
-    expect(wrapper.findAll('input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['', '', '', '', ''])
+    vi.mocked(getSellerInfo).mockRejectedValueOnce('服务错误')
+    await open(page)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="save"]').exists()).toBe(false)
+    expect(wrapper.find(field).exists()).toBe(false)
     expect(clearToasts).not.toHaveBeenCalled()
+
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getSellerInfo).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    const shown = wrapper.find(field)
+    expect(shown.exists()).toBe(true)
+    if (value) expect((shown.element as HTMLInputElement).value).toBe(value)
+    expect(wrapper.find('[data-test="save"]').attributes('disabled')).toBeUndefined()
   })
 })

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
+vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/TermsOfService' } }, push: vi.fn() } }))
 vi.mock('@/api/login.api', () => ({ getCmsContent: vi.fn() }))
 // The sanitiser itself is checked in the browser: DOMPurify cannot be trusted under happy-dom.
 vi.mock('@/utils/sanitizeHtml', () => ({ sanitizeOperatorHtml: vi.fn((html: string) => `clean(${html})`) }))
 
 import { getCmsContent } from '@/api/login.api'
+import { HttpError } from '@/api/request'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { sanitizeOperatorHtml } from '@/utils/sanitizeHtml'
 import { contentLanguage, loadTerms } from './terms'
@@ -43,6 +45,17 @@ describe('terms of service', () => {
     const wrapper = mount(TermsOfService, { global: { plugins: [i18n], stubs: { VanNavBar: true } } })
     await flushPromises()
     expect(sanitizeOperatorHtml).toHaveBeenLastCalledWith('<p>rules</p>')
+    expect(wrapper.find('.safe-html').element.innerHTML).toBe('clean(<p>rules</p>)')
+  })
+
+  it('says terms that could not be asked failed to load, and a tap asks again', async () => {
+    vi.mocked(getCmsContent).mockRejectedValueOnce(new HttpError('no answer', 0, '/wap/api/cms!get.action')).mockResolvedValueOnce({ content: '<p>rules</p>' })
+    const wrapper = mount(TermsOfService, { global: { plugins: [i18n], stubs: { VanNavBar: true } } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getCmsContent).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.safe-html').element.innerHTML).toBe('clean(<p>rules</p>)')
   })
 })

@@ -35,7 +35,7 @@ import { deferred } from '@/testing/deferred'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import AddressBindDialog from './components/AddressBindDialog/index.vue'
 import { listWithdrawAddresses } from './components/AddressFormDialog/requests'
-import PickerSheet from './components/PickerSheet.vue'
+import PickerSheet from '@/components/picker-sheet/index.vue'
 import Withdraw from './index.vue'
 
 const channels: BlockchainChannel[] = [

@@ -3,7 +3,7 @@
 import type { Evaluation, SellerEvaluationPage } from '@/api/product.api'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { amountOf } from '@/utils/goodsFields'
-import { showReviews, type ShownReview } from '../reviews'
+import { showReviews, type ShownReview } from '@/utils/reviews'
 
 export const PAGE_SIZE = 20
 

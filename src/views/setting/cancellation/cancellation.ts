@@ -1,14 +1,12 @@
 // Closing the account for good: the balance must be empty, and a set funds password is asked for.
 import { reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getUsdtWallet, logoffAccount } from '@/api/account.api'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { confirmDialog } from '@/utils/dialog'
-import { toastLoading, toastSuccess } from '@/utils/toast'
-import { hasFundsPassword } from '@/views/my/myCenter'
+import { toastLoading, toastSuccess, toastText } from '@/utils/toast'
+import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
 
 /** Pause between the success toast and the end of the session. */
 export const LOGOUT_DELAY_MS = 1500
@@ -61,7 +59,7 @@ export function useCancellation() {
   async function checkCancellation(): Promise<void> {
     if (state.busy) return
     if (state.reason === '') {
-      showToast(translate('请输入您要注销账号的原因'))
+      toastText(translate('请输入您要注销账号的原因'))
       return
     }
     state.busy = true
@@ -74,7 +72,7 @@ export function useCancellation() {
     }
     state.busy = false
     if (Number(money) > 0) {
-      showToast(translate('该账号存在可用余额，不可注销！'))
+      toastText(translate('该账号存在可用余额，不可注销！'))
       return
     }
     if (hasFundsPassword(user().safeword)) {

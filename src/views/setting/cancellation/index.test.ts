@@ -7,18 +7,17 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.
 vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/setting/cancellation' } }, push: vi.fn(async () => undefined) } }))
 vi.mock('@/api/account.api', () => ({ getUsdtWallet: vi.fn(), logoffAccount: vi.fn(), getLocalUser: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  showToast: vi.fn(),
   showConfirmDialog: vi.fn(),
 }))
 
-import { showConfirmDialog, showToast } from 'vant'
+import { showConfirmDialog } from 'vant'
 import { getUsdtWallet, logoffAccount } from '@/api/account.api'
 import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'
-import { toastLoading, toastSuccess } from '@/utils/toast'
+import { toastLoading, toastSuccess, toastText } from '@/utils/toast'
 import { accountText, LOGOUT_DELAY_MS } from './cancellation'
 import Cancellation from './index.vue'
 
@@ -70,7 +69,7 @@ describe('account close-down', () => {
     vi.mocked(getUsdtWallet).mockResolvedValue({ money })
     const w = await open(reason)
     await tapButton(w)
-    expect(showToast).toHaveBeenCalledWith(key)
+    expect(toastText).toHaveBeenCalledWith(key)
     expect(logoffAccount).not.toHaveBeenCalled()
     expect(showConfirmDialog).not.toHaveBeenCalled()
   })

@@ -8,7 +8,7 @@ import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
 import { createLatest } from '@/utils/latest'
 import { toastFail } from '@/utils/toast'
-import { showReviews, type ShownReview } from '@/views/product/reviews'
+import { showReviews, type ShownReview } from '@/utils/reviews'
 import { emptyCounts, reviewCountsOf, type ReviewFilter } from './productDetail'
 
 /** Reviews shown on the page, newest kind chosen first. */

@@ -6,14 +6,12 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() 
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop/banner' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(), updateSellerInfo: vi.fn() }))
 vi.mock('@/api/upload.api', () => ({ uploadImage: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { getSellerInfo, updateSellerInfo } from '@/api/shop.api'
 import { uploadImage } from '@/api/upload.api'
 import { i18n, setI18nLanguage } from '@/i18n'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import CropDialog from '../components/CropDialog.vue'
 import Banner from './index.vue'
 
@@ -73,7 +71,7 @@ describe('banner page', () => {
   it('saves only the replaced banner, as "banner.jpg"; a second save has nothing to send', async () => {
     await open()
     await save()
-    expect(showToast).toHaveBeenLastCalledWith('No changes detected; no need to submit')
+    expect(toastText).toHaveBeenLastCalledWith('No changes detected; no need to submit')
     expect(updateSellerInfo).not.toHaveBeenCalled()
 
     await choose('banner2')
@@ -87,7 +85,7 @@ describe('banner page', () => {
     expect(row('banner2').find('[data-test="picture"]').attributes('src')).toBe('data:image/jpeg;base64,BB')
 
     await save()
-    expect(showToast).toHaveBeenLastCalledWith('No changes detected; no need to submit')
+    expect(toastText).toHaveBeenLastCalledWith('No changes detected; no need to submit')
     expect(uploadImage).toHaveBeenCalledTimes(1)
     expect(updateSellerInfo).toHaveBeenCalledTimes(1)
   })
@@ -118,6 +116,6 @@ describe('banner page', () => {
     expect(cropShown()).toBe(false)
     expect(row('banner1').find('[data-test="placeholder"]').exists()).toBe(true)
     await save()
-    expect(showToast).toHaveBeenLastCalledWith('No changes detected; no need to submit')
+    expect(toastText).toHaveBeenLastCalledWith('No changes detected; no need to submit')
   })
 })

@@ -1,11 +1,9 @@
 // The banner page: three rows out of the shop record, a cropped picture per row, and the save
 // that uploads the changed pictures one after another and then sends only those banners.
 import { ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { updateSellerInfo } from '@/api/shop.api'
 import { translate } from '@/i18n'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import { croppedFile, uploadPicture, type CroppedPicture } from '../crop'
 import { useCropDialog } from '../useCropDialog'
 import { useShopRecordPage } from '../useShopRecordPage'
@@ -43,7 +41,7 @@ export function useBanner() {
   async function save(): Promise<void> {
     if (page.locked.value) return
     if (pendingRows(rows.value).length === 0) {
-      showToast(translate('noNeedSub'))
+      toastText(translate('noNeedSub'))
       return
     }
     const done = await page.save(async () => {
@@ -63,6 +61,7 @@ export function useBanner() {
     rows,
     crop,
     page,
+    load,
     choose,
     confirmCrop,
     save,

@@ -6,15 +6,13 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() 
 vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop/basicInfo' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(), updateSellerInfo: vi.fn() }))
 vi.mock('@/api/upload.api', () => ({ uploadImage: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import { showToast } from 'vant'
 import { getSellerInfo, updateSellerInfo } from '@/api/shop.api'
 import { uploadImage } from '@/api/upload.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { on } from '@/utils/events'
-import { toastLoading, toastSuccess } from '@/utils/toast'
+import { toastLoading, toastSuccess, toastText } from '@/utils/toast'
 import CropDialog from '../components/CropDialog.vue'
 import BasicInfo from './index.vue'
 
@@ -155,7 +153,7 @@ describe('basic information', () => {
     vi.mocked(getSellerInfo).mockResolvedValue({ ...RECORD, shopPhone: '12' })
     await open()
     await save()
-    expect(showToast).toHaveBeenCalledWith('Invalid phone number format')
+    expect(toastText).toHaveBeenCalledWith('Invalid phone number format')
     expect(uploadImage).not.toHaveBeenCalled()
     expect(updateSellerInfo).not.toHaveBeenCalled()
   })

@@ -1,12 +1,10 @@
 // The basic information form: the record loaded into it, a logo cropped from a chosen picture,
 // and the save (checks in order, the logo's upload, the update, the profile text's lock).
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { updateSellerInfo, type SellerInfo } from '@/api/shop.api'
 import { translate } from '@/i18n'
 import { emit } from '@/utils/events'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 import { croppedFile, uploadPicture, type CroppedPicture } from '../crop'
 import { useCropDialog } from '../useCropDialog'
 import { useShopRecordPage } from '../useShopRecordPage'
@@ -65,7 +63,7 @@ export function useBasicInfo(now: () => Date = () => new Date()) {
       savedRemark: savedRemark.value,
     })
     if (problem) {
-      showToast(messageText(problem, translate))
+      toastText(messageText(problem, translate))
       return
     }
     const sentRemark = form.shopRemark
@@ -90,6 +88,7 @@ export function useBasicInfo(now: () => Date = () => new Date()) {
     logoShown,
     crop,
     page,
+    load,
     choose,
     confirmCrop,
     save,

@@ -20,8 +20,3 @@ export function rankTone(rank: number): RankTone | null {
   if (!rank) return null
   return (['gold', 'silver', 'bronze'] as const)[rank - 1] ?? 'dark'
 }
-
-/** The details page with the whole record, every field included, as JSON text in `item`. */
-export function detailsLocation(goods: SellerGoods) {
-  return { path: '/productPage/details', query: { item: JSON.stringify(goods) } }
-}

@@ -68,6 +68,18 @@ describe('traffic packages', () => {
     expect(wrapper.find('.empty-state').text()).toContain('No data found')
   })
 
+  it('a list that failed to load says so, not "No data found", and a tap loads it again', async () => {
+    vi.mocked(getPromotionalView).mockRejectedValueOnce('系统错误')
+    await open()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getPromotionalView).toHaveBeenCalledTimes(2)
+    expect(cards()).toHaveLength(2)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
   it.each([['0'], [0], [''], [undefined]])('with safeword %j the seller is asked to set one, never shown the sheet', async (safeword) => {
     useUserStore().userInfo.safeword = safeword
     await open()

@@ -1,16 +1,15 @@
 // The traffic packages: the list (loaded on set-up and on each language change) and the purchase
 // with the six-digit funds password, sent once at the sixth digit.
-import { onMounted, onUnmounted, ref } from 'vue'
+import { computed, onMounted, onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { buyPromotional, getPromotionalView, type PromotionPackage } from '@/api/shop.api'
-import { askToSetFundsPassword } from '@/utils/fundsPasswordDialog'
+import { askToSetFundsPassword, hasFundsPassword } from '@/utils/fundsPasswordDialog'
 import { useMoneySend } from '@/composables/useMoneySend'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
-import { createLatest } from '@/utils/latest'
 import { clearToasts, toastLoading, toastSuccess } from '@/utils/toast'
-import { hasFundsPassword } from '@/views/my/myCenter'
 import { canBuy, packagesOf } from './marketing'
 
 export function useMarketing() {
@@ -18,10 +17,12 @@ export function useMarketing() {
   const user = useUserStore()
   // After a purchase without an answer the packages reload, so their counts are fresh.
   const lock = useMoneySend({ where: 'shopBuyRecord', reload: () => load(true) })
-  const latest = createLatest()
-
-  const packages = ref<PromotionPackage[]>([])
-  const loading = ref(true)
+  // Read when a load starts: a quiet one leaves the toasts alone.
+  let quiet = false
+  // A list that failed to load is said so, with a retry, never as "no packages"; after a
+  // failed reload the earlier list stays.
+  const list = useRecordLoad(async () => packagesOf(await getPromotionalView(undefined, { loadingPass: quiet })))
+  const packages = computed<PromotionPackage[]>(() => list.data.value ?? [])
   const chosen = ref<PromotionPackage | null>(null)
   const sheetShown = ref(false)
 
@@ -29,19 +30,11 @@ export function useMarketing() {
    * Loads the packages; `quiet` leaves the toasts alone (after a purchase, so its success toast
    * stays for its time instead of going with this answer).
    */
-  async function load(quiet = false): Promise<void> {
-    const isLatest = latest.begin()
-    if (!quiet) toastLoading(translate('loading'))
-    try {
-      const answer = await getPromotionalView(undefined, { loadingPass: quiet })
-      if (!isLatest()) return
-      packages.value = packagesOf(answer)
-      if (!quiet) clearToasts()
-    } catch {
-      // the client has shown why; an earlier list stays
-    } finally {
-      if (isLatest()) loading.value = false
-    }
+  async function load(quietly = false): Promise<void> {
+    quiet = quietly
+    if (!quietly) toastLoading(translate('loading'))
+    // the client has shown why a load failed
+    if ((await list.load()) === 'landed' && !quietly) clearToasts()
   }
 
   function buy(pack: PromotionPackage): void {
@@ -79,5 +72,17 @@ export function useMarketing() {
 
   void load()
 
-  return { packages, loading, chosen, sheetShown, busy: lock.busy, locked: lock.locked, buy, onDigits }
+  return {
+    packages,
+    /** 'ready' once a list has come, 'failed' while none could be loaded */
+    status: list.status,
+    loading: list.loading,
+    chosen,
+    sheetShown,
+    busy: lock.busy,
+    locked: lock.locked,
+    load,
+    buy,
+    onDigits,
+  }
 }

@@ -1,5 +1,5 @@
 // Rules of the prize page's sign-in dialog: its two checks and the registration address.
-import type { Credentials, SignInTab } from '@/views/login/loginForm'
+import type { Credentials, SignInTab } from '@/utils/loginForm'
 
 /** The message key of the first empty field, or null when the form may be sent (no other test). */
 export function dialogLoginRefusal(tab: SignInTab, form: Credentials): string | null {

@@ -9,7 +9,7 @@ vi.mock('@/utils/toast', () => ({ toastFail: vi.fn(), toastSuccess: vi.fn() }))
 import { listBlockchainChannels, type PayoutAccount } from '@/api/exchange.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { toastFail, toastSuccess } from '@/utils/toast'
-import PickerSheet from '../PickerSheet.vue'
+import PickerSheet from '@/components/picker-sheet/index.vue'
 import AddressFormDialog from './AddressFormDialog.vue'
 import { addAddress, editAddress } from './requests'
 

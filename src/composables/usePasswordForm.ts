@@ -1,11 +1,9 @@
 // The run of a password form: checks, one send, success toast, return.
 import { onUnmounted } from 'vue'
 import { useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { translate } from '@/i18n'
-import { toastSuccess } from '@/utils/toast'
+import { toastSuccess, toastText } from '@/utils/toast'
 
 /** Pause between the success toast and the return to the previous page. */
 export const RETURN_DELAY_MS = 1000
@@ -34,7 +32,7 @@ export function usePasswordForm<T>(options: {
     if (lock.locked.value) return
     const failure = options.check(options.form)
     if (failure) {
-      showToast(translate(failure))
+      toastText(translate(failure))
       return
     }
     const result = await lock.run(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changePasswordBody, checkChangeFundsPassword, checkChangePassword, checkSetFundsPassword } from './passwordChecks'
+import { changePasswordBody, checkChangeFundsPassword, checkChangePassword, checkSetFundsPassword, isLoginPassword } from './passwordChecks'
 
 const SYMBOLS = "!@#$%^&*_()<>.?/\\{}[]|,~+:;'"
 
@@ -69,5 +69,17 @@ describe('login password change body', () => {
       re_password: "!@#$&*_().?/,~+:;'",
     })
     expect(changePasswordBody({ oldPassword: '', newPassword: '\\|[]}>', confirmPassword: '' }).password).toBe('%5C%7C%5B%5D%7D%3E')
+  })
+})
+
+describe('isLoginPassword', () => {
+  it('accepts letters, digits and each of the 28 symbols', () => {
+    const symbols = "!@#$%^&*_()<>.?/\\{}[]|,~+:;'"
+    expect(symbols).toHaveLength(28)
+    for (const symbol of symbols) expect(isLoginPassword(`Ab12${symbol}z`), symbol).toBe(true)
+  })
+
+  it.each(['abc"12', 'abc`12', 'abcé12', 'abc\t12', '密码密码密码'])('refuses %j', (password) => {
+    expect(isLoginPassword(password)).toBe(false)
   })
 })

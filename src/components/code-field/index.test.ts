@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CodeField from './CodeField.vue'
+import CodeField from './index.vue'
 
 function field(props: Record<string, unknown>) {
   return mount(CodeField, { props: { modelValue: '', placeholder: 'code', ...props } })

@@ -1,14 +1,14 @@
 // The run shared by sign-in and registration: one request at a time, the session stored, the dashboard.
-import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { SignInResult } from '@/api/login.api'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { translate } from '@/i18n'
 import { toastSuccess } from '@/utils/toast'
-import { completeSignIn } from './signIn'
+import { completeSignIn } from '@/utils/signIn'
 
 export function useSignInForm() {
   const router = useRouter()
-  const busy = ref(false)
+  const { busy, run } = useSubmitLock()
 
   /**
    * Runs `request`, then stores the session it opened; `onSignedIn` runs before the success
@@ -16,15 +16,8 @@ export function useSignInForm() {
    * the form as typed.
    */
   async function send(request: () => Promise<SignInResult>, successKey: string, onSignedIn?: () => void): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await completeSignIn(await request())
-    } catch {
-      busy.value = false
-      return
-    }
-    busy.value = false
+    const signedIn = await run(async () => completeSignIn(await request()), { hold: false })
+    if (!signedIn.sent) return
     onSignedIn?.()
     toastSuccess(translate(successKey))
     void router.push('/shop')

@@ -1,8 +1,12 @@
-// Checks of the three password forms, in the order the forms run them: the first failure's
-// message key is shown and nothing is sent.
-import { isLoginPassword } from '@/views/register/registerForm'
+// The password rules, and the checks of the three password forms in the order the forms run them:
+// the first failure's message key is shown and nothing is sent.
 
+// Letters, digits and 28 symbols; never a blank, '"', '-', '=', '`' or anything outside ASCII.
+const LOGIN_PASSWORD = /^[A-Za-z0-9!@#$%^&*_()<>.?/\\{}[\]|,~+:;']{6,20}$/
 const FUNDS_PASSWORD = /^[0-9]{6}$/
+
+/** The login password rule of registration and of a password change. */
+export const isLoginPassword = (password: string): boolean => LOGIN_PASSWORD.test(password)
 
 /** The funds password rule: exactly six digits. */
 export const isFundsPassword = (value: string): boolean => FUNDS_PASSWORD.test(value)

@@ -1,10 +1,8 @@
-// What a row of the goods tab shows of one listed good, and where its two taps lead.
+// What a row of the goods tab shows of one listed good, and where its edit tap leads.
 import type { ProductSysPara, SellerGoods } from '@/api/product.api'
 import { numberStrFormat } from '@/utils/format'
 import { amountOf, isPriceSet, moneyText, savingPercent } from '@/utils/goodsPricing'
 import { safePictureUrl } from '@/utils/safeUrl'
-
-export { detailsLocation } from '@/views/shop/components/goodsItem'
 
 export interface GoodsRowView {
   picture: string | null

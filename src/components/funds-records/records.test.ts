@@ -62,13 +62,19 @@ describe('records list', () => {
 })
 
 describe('records details', () => {
-  it('shows the empty state, not rows of zeros, when the request fails, and leaves its message up', async () => {
+  it('says a failed request failed, not rows of zeros, leaves its message up, and a tap asks again', async () => {
     route.query = { order_no: 'W1' }
-    vi.mocked(getWithdrawOrder).mockRejectedValue(new Error('订单不存在'))
+    vi.mocked(getWithdrawOrder).mockRejectedValueOnce(new Error('订单不存在')).mockResolvedValueOnce({ order_no: 'W1', amount: 12, state: 1 })
     const w = await mountWith(FundsRecordDetails, 'withdraw')
-    expect(w.findComponent(EmptyState).exists()).toBe(true)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(w.text()).not.toContain('0.00')
     expect(clearToasts).not.toHaveBeenCalled()
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(getWithdrawOrder).toHaveBeenCalledTimes(2)
+    expect(w.find('.record-details__body').exists()).toBe(true)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(clearToasts).toHaveBeenCalledTimes(1)
   })
 
   it('says "Parameter error" without an order number and asks for nothing', async () => {

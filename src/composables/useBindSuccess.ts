@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import { translate } from '@/i18n'
 import { useUserStore } from '@/stores/user'
 import { toastSuccess } from '@/utils/toast'
-import { backSteps } from './bindRules'
+import { backSteps } from '@/utils/bindRules'
 
 export const RETURN_DELAY_MS = 1000
 
