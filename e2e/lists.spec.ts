@@ -1,6 +1,7 @@
 // The endless lists as a seller scrolls and refreshes them: a reload keeps the rows on screen
 // until its first page replaces them, and a long orders list pages on without blocking the screen.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './appRouter'
 import { bulkGoods, bulkOrders, clearLog, holdBack, pullDown, resetSandbox, sandboxLog, seedSession } from './helpers'
 
 const GOODS_LIST = '/wap/seller/goods!list.action'
