@@ -1,7 +1,7 @@
 // The prize-draw requests. Every parameter travels in the query, also for the two POST requests,
 // which send no body. A refused session on the points, draw and record requests rejects with
-// "login" and leaves the session alone (see `lotteryLoginUrls`).
-import { HttpMethod, request, type RequestFlags } from './request'
+// "login" and leaves the session alone: the prize page opens its own sign-in dialog.
+import { HttpMethod, request, type RequestFlags, type RequestOptions } from './request'
 
 export type PrizeId = number | string
 
@@ -59,18 +59,22 @@ export type ClaimKind = 1 | 2
 
 const ACTION = '/wap/api/activity/lottery!'
 
-const get = <T>(action: string, params: Record<string, unknown>, flags?: RequestFlags) =>
+type Flags = Pick<RequestOptions, 'loadingPass' | 'onRejectedSession'>
+/** The page signs in itself: a refused session comes back as the rejection "login". */
+const OWN_SIGN_IN: Flags = { onRejectedSession: 'reject' }
+
+const get = <T>(action: string, params: Record<string, unknown>, flags?: Flags) =>
   request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.GET, params: { ...params }, ...flags })
 
-const post = <T>(action: string, params: Record<string, unknown>) =>
-  request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.POST, params: { ...params } })
+const post = <T>(action: string, params: Record<string, unknown>, flags?: Flags) =>
+  request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.POST, params: { ...params }, ...flags })
 
 export const getLotteryDetail = (params: { activityId: string }) => get<LotteryActivity | null>('detail', params)
 
 /** The remaining points (a number). */
-export const getLotteryPoints = (params: { activityId: string }) => get<number | string | null>('getPoints', params)
+export const getLotteryPoints = (params: { activityId: string }) => get<number | string | null>('getPoints', params, OWN_SIGN_IN)
 
-export const drawLottery = (params: { drawTimes: 1 | 5; activityId: string }) => post<DrawEntry[] | null>('draw', params)
+export const drawLottery = (params: { drawTimes: 1 | 5; activityId: string }) => post<DrawEntry[] | null>('draw', params, OWN_SIGN_IN)
 
 export const countLotteryPrize = (params: { activityId: string }, flags?: RequestFlags) =>
   get<PrizeCount | null>('countPrize', params, flags)
@@ -78,4 +82,4 @@ export const countLotteryPrize = (params: { activityId: string }, flags?: Reques
 export const receiveLotteryPrize = (params: { activityId: string; prizeType: ClaimKind }) => post<unknown>('receivePrize', params)
 
 export const pageListMyPrize = (params: { pageNum: number; pageSize: number; activityId: string }) =>
-  get<PrizeRecordPage | null>('pageListMyPrize', params)
+  get<PrizeRecordPage | null>('pageListMyPrize', params, OWN_SIGN_IN)

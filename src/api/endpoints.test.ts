@@ -6,6 +6,8 @@ import * as shop from './shop.api'
 import * as order from './order.api'
 import * as im from './im.api'
 import * as goods from './goods.api'
+import * as login from './login.api'
+import * as product from './product.api'
 import { listSellerOrders } from '@/views/order/order.api'
 
 vi.mock('./request', () => ({ HttpMethod: { GET: 'GET', POST: 'POST' }, request: vi.fn(async () => 'answer') }))
@@ -71,7 +73,6 @@ const table: [string, Call, boolean][] = [
   ['getPromotionalView', () => shop.getPromotionalView(), false],
   ['buyPromotional', () => shop.buyPromotional(body), false],
   ['listPromotionalBuys', () => shop.listPromotionalBuys(body), false],
-  ['getCms', () => shop.getCms(), false],
   ['listMallLevels', () => shop.listMallLevels(), false],
   ['getSignRequirement', () => shop.getSignRequirement(), false],
   ['getOrderInfo', () => order.getOrderInfo({ orderId: 'o1' }), false],
@@ -95,6 +96,19 @@ describe('endpoint functions', () => {
     expect(Boolean(options.loadingPass)).toBe(loadingPass)
     expect(options.loading).toBeUndefined()
     expect(options.returnType).toBeUndefined()
+    expect(options.failure).toBeUndefined()
+    expect(options.onRejectedSession).toBeUndefined()
+  })
+
+  // These callers show the refusal themselves, with its parameter.
+  it.each<[string, Call]>([
+    ['getCms', () => shop.getCms()],
+    ['getCmsContent', () => login.getCmsContent({ content_code: 'x', language: 'en' })],
+    ['updateSellerGoods', () => product.updateSellerGoods({} as product.UpdateGoodsFields)],
+    ['addOrUpdateGoods', () => product.addOrUpdateGoods({ goodsIds: 'G1', discount: 0, percent: '0', profit: '0' })],
+  ])('%s has a refusal handed back as the whole envelope, without a toast', async (_name, call) => {
+    await call()
+    expect(sentOptions().failure).toBe('envelope')
   })
 
   it('a POST sends its argument as the form body, a GET as the query', async () => {

@@ -39,4 +39,4 @@ export const requestVerifyCode = (data: { target: string }): Promise<unknown> =>
 
 /** Operator content; a failure rejects with the whole envelope and shows no toast. */
 export const getCmsContent = (params: { content_code: string; language: string }): Promise<CmsContent | null> =>
-  request({ url: '/wap/api/cms!get.action', method: HttpMethod.GET, params: { ...params } })
+  request({ url: '/wap/api/cms!get.action', method: HttpMethod.GET, params: { ...params }, failure: 'envelope' })

@@ -1,8 +1,6 @@
 // Goods: the seller's listed goods, the platform catalogue, categories, SKUs, the full goods
 // record, reviews and the exception report. Numeric fields may come as numbers or numeric
 // texts; readers convert them (src/utils/goodsFields.ts) before comparing or computing.
-import { translate } from '@/i18n'
-import { toastFail } from '@/utils/toast'
 import { HttpMethod, request, type FormBody } from './request'
 
 type Amount = number | string
@@ -214,6 +212,7 @@ export function addOrUpdateGoods(fields: AddGoodsFields) {
     method: HttpMethod.POST,
     data: { goodsIds: typeof goodsIds === 'string' ? goodsIds : goodsIds.join(','), ...rest },
     loadingPass: true,
+    failure: 'envelope',
   })
 }
 
@@ -250,7 +249,8 @@ export interface UpdateGoodsFields {
 }
 
 /** Save a listed good; a refusal rejects with the whole envelope and shows nothing. */
-export const updateSellerGoods = (fields: UpdateGoodsFields) => post<unknown>('/wap/seller/goods!update.action', { ...fields })
+export const updateSellerGoods = (fields: UpdateGoodsFields) =>
+  request<unknown>({ url: '/wap/seller/goods!update.action', method: HttpMethod.POST, data: { ...fields }, failure: 'envelope' })
 
 export const deleteSellerGoods = (sellerGoodsId: string | number) =>
   post<unknown>('/wap/seller/goods!delete.action', { sellerGoodsId })
@@ -290,35 +290,3 @@ export const reportGoodsException = (systemGoodsId: string | number, exceptionTy
     method: HttpMethod.POST,
     params: { systemGoodsId, exceptionType },
   })
-
-function parsedData(data: unknown): Record<string, unknown> {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data)
-    } catch {
-      return {}
-    }
-  }
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
-}
-
-/**
- * The message of a refused goods save or join (the whole envelope): `msg` translated, with the
- * `_$1` of `data` (an object, or its JSON text) in its placeholder. Null for anything that is
- * not such an envelope: a transport failure or an ended session has told the seller already.
- */
-export function goodsFailureText(failure: unknown, t: typeof translate = translate): string | null {
-  if (typeof failure !== 'object' || failure === null || !('msg' in failure)) return null
-  const { msg, data } = failure as { msg?: unknown; data?: unknown }
-  if (typeof msg !== 'string' || msg === '') return null
-  const { _$1 } = parsedData(data)
-  return t(msg, _$1 === undefined ? undefined : { _$1 })
-}
-
-/** Shows the message of a refused goods save or join for two seconds; true when it did. */
-export function toastGoodsFailure(failure: unknown): boolean {
-  const text = goodsFailureText(failure)
-  if (text === null) return false
-  toastFail(text)
-  return true
-}

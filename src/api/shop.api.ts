@@ -27,7 +27,8 @@ export const getPromoteLevel = (data?: FormBody) => post('/api/promote/level', d
 export const getPromotionalView = (data?: FormBody, flags?: RequestFlags) => post('/wap/seller/promotional!view.action', data, flags)
 export const buyPromotional = (data?: FormBody) => post('/wap/seller/promotional!buy.action', data)
 export const listPromotionalBuys = (data?: FormBody) => post('/wap/seller/promotional!listBuy.action', data)
-export const getCms = () => get('/wap/api/cms!get.action')
+/** The platform's notice text; a failure rejects with the whole envelope and shows no toast. */
+export const getCms = () => request({ url: '/wap/api/cms!get.action', method: HttpMethod.GET, failure: 'envelope' })
 export const listMallLevels = () => get('/wap/api/malllevel!levelList.action')
 export const getSignRequirement = () => get('/wap/api/sysParaSign!info.action')
 

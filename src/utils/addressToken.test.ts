@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { envelope, mockFetch } from '@/api/testFetch'
+import { installAppRequestHandler } from '@/app/requestHandler'
 import { router as appRouter } from '@/router'
 import { useUserStore } from '@/stores/user'
 import { JUNK, SELLER_A, SELLER_B } from '@/testing/addressTokenCases'
@@ -65,17 +66,21 @@ describe('addressTokenChoice', () => {
 describe('adoptAddressToken against the back end', () => {
   const accounts: Record<string, string> = { [SELLER_A]: 'alice', [SELLER_B]: 'bob' }
   let sent: ReturnType<typeof mockFetch>['sent']
+  let uninstall: () => void
 
   beforeEach(() => {
     vi.clearAllMocks()
     localStorage.clear()
     setActivePinia(createPinia())
+    uninstall = installAppRequestHandler()
     ;({ sent } = mockFetch((request) => {
       const name = accounts[request.query.get('token') ?? '']
       if (!name) return envelope(null, 403, '请重新登录')
       return envelope(request.path.includes('localuser') ? { username: name } : { money: 1 })
     }))
   })
+
+  afterEach(() => uninstall())
 
   it.each<[string, string, string, boolean, string, string | undefined]>([
     ['signed out, a valid token signs in', '', SELLER_B, true, SELLER_B, 'bob'],

@@ -31,6 +31,7 @@ import {
 import FundsPasswordSheet from '@/components/funds-password-sheet/index.vue'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
+import { installAppRequestHandler } from '@/app/requestHandler'
 import { deferred } from '@/testing/deferred'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import AddressBindDialog from './components/AddressBindDialog/index.vue'
@@ -56,6 +57,9 @@ let issued: number
 let session: WithdrawSession
 
 beforeAll(() => setI18nLanguage('en'))
+
+// The deposit and withdrawal sessions are opened with the login token the app's handler gives.
+beforeAll(installAppRequestHandler)
 
 beforeEach(() => {
   vi.clearAllMocks()
