@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/fundsRecords' } }, push: vi.fn() } }))
 vi.mock('./moneyLog', async (importOriginal) => ({ ...(await importOriginal<object>()), listMoneyLogs: vi.fn() }))
 
 import { i18n, setI18nLanguage } from '@/i18n'

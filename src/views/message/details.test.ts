@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const router = vi.hoisted(() => ({ back: vi.fn() }))
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/message/details' } }, push: vi.fn() } }))
 vi.mock('@/api/message.api', () => ({ getMessageDetail: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastFail: vi.fn(), toastLoading: vi.fn() }))
 // The test DOM cannot host the sanitiser faithfully (the browser tests run the real one): here

@@ -12,7 +12,6 @@ const router = vi.hoisted(() => ({
   currentRoute: { value: { path: '/message' } },
 }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/message.api', () => ({ listChatUsers: vi.fn(), countUnreadMessages: vi.fn(), listMessages: vi.fn(), countUnreadChats: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ openPage: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn() }))

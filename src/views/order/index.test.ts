@@ -5,7 +5,6 @@ import { defineComponent, h, KeepAlive, ref } from 'vue'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn(), leave: [] as (() => void)[] }))
 vi.mock('vue-router', () => ({ useRouter: () => router, onBeforeRouteLeave: (guard: () => void) => router.leave.push(guard) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/order' } }, push: vi.fn() } }))
 vi.mock('./order.api', async (importOriginal) => ({ ...(await importOriginal<object>()), listSellerOrders: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/refundRequest' } }, push: vi.fn() } }))
 vi.mock('@/api/goods.api', () => ({ listRefundOrders: vi.fn(), getRefundDetails: vi.fn(), listRefundGoods: vi.fn() }))
 vi.mock('@/utils/clipboard', () => ({ copyWithToast: vi.fn(async () => true) }))
 

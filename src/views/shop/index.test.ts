@@ -17,7 +17,6 @@ const router = vi.hoisted(() => ({
   push: vi.fn(async () => undefined),
 }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/config', async (importOriginal) => {
   const { config } = await importOriginal<typeof import('@/config')>()
   return { config: { ...config, demoToken: 'demo-token', buyerOrigins: ['https://buyer.example'] } }

@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/withdraw/address-manage' } }, push: vi.fn() } }))
 vi.mock('@/api/exchange.api', () => ({ listBlockchainChannels: vi.fn(async () => []) }))
 vi.mock('./components/AddressFormDialog/requests', () => ({
   listWithdrawAddresses: vi.fn(),

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, onBeforeRouteLeave: vi.fn() }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/withdraw' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
 vi.mock('@/api/exchange.api', () => ({
   listBlockchainChannels: vi.fn(),

@@ -6,7 +6,6 @@ const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 const navigation = vi.hoisted(() => ({ openPage: vi.fn() }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => ({ back: vi.fn() }) }))
 vi.mock('@/utils/navigation', () => navigation)
-vi.mock('@/router', () => ({ router: {} }))
 vi.mock('@/api/exchange.api', () => ({
   listRechargeOrders: vi.fn(),
   listWithdrawOrders: vi.fn(),

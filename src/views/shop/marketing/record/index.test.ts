@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }), useRoute: () => ({ query: {} }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop/marketing/record' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ listPromotionalBuys: vi.fn() }))
 
 import { listPromotionalBuys } from '@/api/shop.api'
