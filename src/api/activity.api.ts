@@ -1,6 +1,7 @@
 // The prize-draw requests. Every parameter travels in the query, also for the two POST requests,
 // which send no body. A refused session on the points, draw and record requests rejects with
 // "login" and leaves the session alone: the prize page opens its own sign-in dialog.
+import { readPage, type Page } from './page'
 import { HttpMethod, request, type RequestFlags, type RequestOptions } from './request'
 
 export type PrizeId = number | string
@@ -49,11 +50,6 @@ export interface PrizeRecord {
   prizeImage?: string
 }
 
-export interface PrizeRecordPage {
-  pageInfo?: { lastPage?: unknown } | null
-  pageList?: PrizeRecord[] | null
-}
-
 /** What a claim collects: 1 goods, 2 cash. */
 export type ClaimKind = 1 | 2
 
@@ -63,10 +59,10 @@ type Flags = Pick<RequestOptions, 'loadingPass' | 'onRejectedSession'>
 /** The page signs in itself: a refused session comes back as the rejection "login". */
 const OWN_SIGN_IN: Flags = { onRejectedSession: 'reject' }
 
-const get = <T>(action: string, params: Record<string, unknown>, flags?: Flags) =>
+const get = <T = unknown>(action: string, params: Record<string, unknown>, flags?: Flags) =>
   request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.GET, params: { ...params }, ...flags })
 
-const post = <T>(action: string, params: Record<string, unknown>, flags?: Flags) =>
+const post = <T = unknown>(action: string, params: Record<string, unknown>, flags?: Flags) =>
   request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.POST, params: { ...params }, ...flags })
 
 export const getLotteryDetail = (params: { activityId: string }) => get<LotteryActivity | null>('detail', params)
@@ -81,5 +77,6 @@ export const countLotteryPrize = (params: { activityId: string }, flags?: Reques
 
 export const receiveLotteryPrize = (params: { activityId: string; prizeType: ClaimKind }) => post<unknown>('receivePrize', params)
 
-export const pageListMyPrize = (params: { pageNum: number; pageSize: number; activityId: string }) =>
-  get<PrizeRecordPage | null>('pageListMyPrize', params, OWN_SIGN_IN)
+/** The seller's prizes, a page at a time; `lastPage` ends the list. */
+export const pageListMyPrize = (params: { pageNum: number; pageSize: number; activityId: string }): Promise<Page<PrizeRecord>> =>
+  get('pageListMyPrize', params, OWN_SIGN_IN).then((answer) => readPage<PrizeRecord>(answer))

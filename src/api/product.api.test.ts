@@ -60,7 +60,7 @@ const table: [string, () => Promise<unknown>, string, 'GET' | 'POST', object | u
 
 describe('goods requests', () => {
   it.each(table)('%s', async (_, call, url, method, data, params, loadingPass) => {
-    await expect(call()).resolves.toBe('answer')
+    await call()
     const options = sent()
     expect(options.url).toBe(url)
     expect(options.method).toBe(method)

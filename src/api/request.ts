@@ -236,8 +236,7 @@ async function send(options: RequestOptions, method: string, path: string): Prom
  * Send one request. Resolves with the envelope's `data` (the whole envelope with
  * returnType "origin"); rejects with `msg`, "login", the envelope or an HttpError.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function request<T = any>(options: RequestOptions): Promise<T> {
+export async function request<T = unknown>(options: RequestOptions): Promise<T> {
   const method = String(options.method || HttpMethod.GET).toUpperCase()
   const path = pathOnly(options.url)
 

@@ -13,6 +13,7 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { toastLoading } from '@/utils/toast'
 import type { DailyReport, ReportHead } from './statements'
 import FinancialStatements from './index.vue'
+import { readPage } from '@/api/page'
 
 interface Call<T> {
   body: Record<string, unknown>
@@ -37,7 +38,7 @@ beforeEach(async () => {
   heads = []
   pages = []
   vi.mocked(getReportHead).mockImplementation(holding(heads))
-  vi.mocked(listReports).mockImplementation(holding(pages))
+  vi.mocked(listReports).mockImplementation(async (body) => readPage<DailyReport>(await holding(pages)(body)))
 })
 
 afterEach(() => {

@@ -5,7 +5,6 @@ import { getOrderInfo, listOrderGoods, type OrderAttribute, type OrderGoodsLine,
 import { orderStatusTxt } from '@/constants/orderTables'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
 import { toastLoading } from '@/utils/toast'
-import { rowsOf } from './order.api'
 import { detailsTotal, isPaid, isSetAmount } from './orderRules'
 
 export interface DetailLine {
@@ -68,13 +67,13 @@ export function useOrderDetails(orderId: string) {
   // The page stays usable while it loads: the toast lets taps through.
   toastLoading(undefined, { block: false })
   getOrderInfo({ orderId })
-    .then((answer: { orderInfo?: OrderInfo } | null | undefined) => {
+    .then((answer) => {
       order.value = answer?.orderInfo ?? {}
     })
     .catch(() => undefined)
   listOrderGoods({ orderId, pageSize: 10000 })
-    .then((answer: { pageList?: unknown } | null | undefined) => {
-      goods.value = rowsOf<OrderGoodsLine>(answer?.pageList)
+    .then((page) => {
+      goods.value = page.pageList
     })
     .catch(() => undefined)
 

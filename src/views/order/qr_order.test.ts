@@ -21,6 +21,7 @@ import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
 import { toastLoading } from '@/utils/toast'
 import QrOrder from './qr_order.vue'
+import { readPage } from '@/api/page'
 
 const ORDER: OrderInfo = {
   id: '2024042900005',
@@ -50,7 +51,7 @@ beforeEach(async () => {
   steps = []
   vi.mocked(listOrderGoods).mockImplementation(async () => {
     steps.push('goods')
-    return { pageList: [{ id: 'L1', goodsName: 'Phone Stand', goodsIcon: 'x.png', systemPrice: 4, goodsNum: 2 }] }
+    return readPage({ pageList: [{ id: 'L1', goodsName: 'Phone Stand', goodsIcon: 'x.png', systemPrice: 4, goodsNum: 2 }] })
   })
   vi.mocked(getOrderInfo).mockImplementation(async () => {
     steps.push('order')

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getOrderInfo, listOrderGoods, pushOrder, type OrderGoodsLine, type OrderInfo } from '@/api/order.api'
+import { getOrderInfo, listOrderGoods, pushOrder, type OrderGoodsLine, type OrderInfo, type OrderInfoAnswer } from '@/api/order.api'
 import { useMoneySend } from '@/composables/useMoneySend'
 import { translate } from '@/i18n'
 import { useOrderStore } from '@/stores/orderStore'
@@ -14,7 +14,6 @@ import { numberStrFormat } from '@/utils/format'
 import { createLatest } from '@/utils/latest'
 import { toastLoading } from '@/utils/toast'
 import { hasFundsPassword } from '@/views/my/myCenter'
-import { rowsOf } from './order.api'
 import { canPurchase, purchaseAmount, purchaseTotal } from './orderRules'
 
 /** Pause between "请设置资金密码" and the page that sets the funds password. */
@@ -46,15 +45,15 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
     const isLatest = latest.begin()
     loading.value = true
     toastLoading(translate('loading'))
-    let lines: { pageList?: unknown } | null | undefined
+    let lines: OrderGoodsLine[]
     try {
-      lines = await listOrderGoods({ orderId })
+      lines = (await listOrderGoods({ orderId })).pageList
     } catch {
       return
     }
     if (!isLatest()) return
-    goods.value = rowsOf<OrderGoodsLine>(lines?.pageList)
-    let info: { orderInfo?: OrderInfo } | null | undefined
+    goods.value = lines
+    let info: OrderInfoAnswer | null
     try {
       info = await getOrderInfo({ orderId })
     } catch {

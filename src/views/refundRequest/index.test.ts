@@ -13,6 +13,7 @@ import type { PagedList } from '@/composables/usePagedList'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { copyWithToast } from '@/utils/clipboard'
 import RefundRequest from './index.vue'
+import { readPage } from '@/api/page'
 
 let calls: { body: Record<string, unknown>; answer: (value: { pageList?: RefundRecord[] }) => void }[]
 let wrapper: VueWrapper | null = null
@@ -23,7 +24,10 @@ beforeEach(async () => {
   vi.clearAllMocks()
   calls = []
   vi.mocked(listRefundOrders).mockImplementation(
-    (body) => new Promise((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })),
+    (body) =>
+      new Promise<{ pageList?: RefundRecord[] }>((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })).then(
+        (answer) => readPage<RefundRecord>(answer),
+      ),
   )
 })
 

@@ -22,13 +22,17 @@ import { openPage } from '@/utils/navigation'
 import { toastLoading } from '@/utils/toast'
 import EditProfit from '@/views/product/components/editProfit.vue'
 import GoodsSearch from './index.vue'
+import { readPage } from '@/api/page'
 
-type Page = { pageList?: Record<string, unknown>[] } | undefined
-let calls: { body: Record<string, unknown>; answer: (value: Page) => void; fail: (reason: unknown) => void }[]
+type Answer = { pageList?: Record<string, unknown>[] } | undefined
+let calls: { body: Record<string, unknown>; answer: (value: Answer) => void; fail: (reason: unknown) => void }[]
 let wrapper: VueWrapper
 
+// The back end's answer, read as the request reads it.
 function held(body: unknown) {
-  return new Promise<Page>((resolve, reject) => calls.push({ body: body as Record<string, unknown>, answer: resolve, fail: reject }))
+  return new Promise<Answer>((resolve, reject) => calls.push({ body: body as Record<string, unknown>, answer: resolve, fail: reject })).then(
+    (answer) => readPage(answer),
+  )
 }
 
 beforeEach(async () => {
@@ -69,7 +73,7 @@ async function tapSearch(times = 1) {
   await flushPromises()
 }
 
-async function answer(index: number, value: Page) {
+async function answer(index: number, value: Answer) {
   calls[index]!.answer(value)
   await flushPromises()
 }

@@ -12,7 +12,7 @@ vi.mock('@/api/exchange.api', () => ({
   applyWithdraw: vi.fn(),
   bindWithdrawAddress: vi.fn(),
 }))
-vi.mock('./components/AddressFormDialog/requests', () => ({ listWithdrawAddresses: vi.fn() }))
+vi.mock('@/api/payout.api', () => ({ listWithdrawAddresses: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirmDialog: vi.fn() }))
 
@@ -34,7 +34,7 @@ import { installAppRequestHandler } from '@/app/requestHandler'
 import { deferred } from '@/testing/deferred'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import AddressBindDialog from './components/AddressBindDialog/index.vue'
-import { listWithdrawAddresses } from './components/AddressFormDialog/requests'
+import { listWithdrawAddresses } from '@/api/payout.api'
 import PickerSheet from './components/PickerSheet.vue'
 import Withdraw from './index.vue'
 

@@ -121,8 +121,7 @@ export function useTurntable(options: TurntableOptions) {
     pageSize: RECORD_PAGE_SIZE,
     async load(page) {
       const answer = await pageListMyPrize({ pageNum: page, pageSize: RECORD_PAGE_SIZE, activityId: activityId.value })
-      const lastPage = answer?.pageInfo?.lastPage
-      return { rows: Array.isArray(answer?.pageList) ? answer.pageList : [], last: lastPage === true || lastPage === 'true' }
+      return { rows: answer.pageList, last: answer.lastPage }
     },
   })
 

@@ -172,7 +172,7 @@ describe('saving', () => {
   })
 
   it('saves no move of the switch before the level lookup is done; the next save carries it', async () => {
-    const lookup = deferred<unknown>()
+    const lookup = deferred<Awaited<ReturnType<typeof listMallLevels>>>()
     vi.mocked(listMallLevels).mockReturnValue(lookup.promise)
     route.query = { item: JSON.stringify(GOOD) }
     wrapper = mount(ProductEdit, { global: { plugins: [i18n] } })
