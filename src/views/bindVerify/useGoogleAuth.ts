@@ -11,7 +11,7 @@ export function useGoogleAuth() {
   /** Asks for a key; a refusal (shown by the client) keeps what is shown. */
   async function load(): Promise<void> {
     try {
-      const answer = (await getGoogleAuth()) as { google_auth_secret?: unknown; google_auth_url?: unknown } | null
+      const answer = await getGoogleAuth()
       secret.value = text(answer?.google_auth_secret)
       qrUrl.value = text(answer?.google_auth_url)
     } catch {

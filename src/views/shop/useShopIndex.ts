@@ -79,8 +79,8 @@ export function useShopIndex(parts: DashboardParts) {
   const nav = computed(() => navEntries(fromBuyer.value))
 
   const shop = useRecordLoad(async () => idOf(await getSellerInfo()))
-  const head = useRecordLoad(async () => figuresOf((await getPanelHead({ sellerId: sellerId.value })) as { head?: unknown } | null, 'head'))
-  const stats = useRecordLoad(async () => figuresOf((await getPanelStats({ sellerId: sellerId.value })) as { stats?: unknown } | null, 'stats'))
+  const head = useRecordLoad(async () => figuresOf(await getPanelHead({ sellerId: sellerId.value }), 'head'))
+  const stats = useRecordLoad(async () => figuresOf(await getPanelStats({ sellerId: sellerId.value }), 'stats'))
   /** the shop never came: no figure of it was asked for */
   const shopFailed = computed(() => shop.status.value === 'failed')
   /** the shop or its head never came: the sale, today and health cards would show zeros */

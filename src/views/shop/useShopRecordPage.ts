@@ -20,7 +20,7 @@ export function useShopRecordPage() {
   async function load(): Promise<SellerInfo | null> {
     toastLoading(translate('loading'))
     try {
-      const record = (await getSellerInfo()) as SellerInfo | null | undefined
+      const record = await getSellerInfo()
       // An answer without data (a session that just ended) leaves no toast behind.
       clearToasts()
       return record ?? null

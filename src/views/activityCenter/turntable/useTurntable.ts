@@ -182,7 +182,7 @@ export function useTurntable(options: TurntableOptions) {
 
   async function loadKycState(): Promise<void> {
     try {
-      const kyc = (await getKyc()) as { status?: unknown } | null
+      const kyc = await getKyc()
       if (!closed) verified.value = Number(kyc?.status) === 2
     } catch {
       // the client has told the seller; the earlier state stays
@@ -204,7 +204,7 @@ export function useTurntable(options: TurntableOptions) {
 
   async function loadInviteInfo(): Promise<void> {
     try {
-      const info = (await getMyPromotional()) as { download?: unknown; code?: unknown } | null
+      const info = await getMyPromotional()
       if (!closed) invite.value = inviteLink(info, locale())
     } catch {
       // the earlier link stays

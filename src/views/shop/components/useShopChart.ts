@@ -5,7 +5,7 @@ import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { getPanelLine } from '@/api/shop.api'
 import { createLatest } from '@/utils/latest'
-import { buildChartOption, mainColour, seriesOf, type ChartSeriesData, type PanelLinePoint } from './chartOption'
+import { buildChartOption, mainColour, seriesOf, type ChartSeriesData } from './chartOption'
 import type { LineChartView } from './lineChart'
 
 export function useShopChart(sellerId: () => string, canvas: Ref<HTMLElement | null>) {
@@ -41,7 +41,7 @@ export function useShopChart(sellerId: () => string, canvas: Ref<HTMLElement | n
     const isLatest = latest.begin()
     chartLoading.value = true
     try {
-      const answer = (await getPanelLine({ type: current.value, sellerId: id })) as { line?: PanelLinePoint[] } | null
+      const answer = await getPanelLine({ type: current.value, sellerId: id })
       if (!isLatest()) return
       await draw(seriesOf(answer?.line))
     } catch {
