@@ -1,16 +1,8 @@
 // The import rules of the code's layout, checked on src/, chat/ and sandbox/ by
 // `npm run lint` (and so by `npm test`) through scripts/dependency-rules.mjs.
 //
-// Known violations: .dependency-cruiser-known-violations.json lists the violations that were
-// there when a rule came in (the client, store and router circle, the sandbox's circle, the
-// client's imports of the session store and the toasts, the imports across screen folders).
-// Those are let through while they are being taken apart; any other violation fails lint, and so
-// does a listed one that no longer occurs. Whoever removes one runs `npm run lint:baseline`,
-// which writes the list anew, and checks in its diff that the list only lost entries (a cycle
-// whose path changed shows as one entry out and one in). The list is meant to end empty.
-//
 // The same file works with the plain command line:
-//   npx depcruise src chat sandbox --config .dependency-cruiser.cjs --ignore-known
+//   npx depcruise src chat sandbox --config .dependency-cruiser.cjs
 
 /** Test code: the unit tests, their helpers and setup, the browser tests, the test runners. */
 const TEST_CODE = [
@@ -24,6 +16,16 @@ const TEST_CODE = [
 ]
 
 /** @type {import('dependency-cruiser').IConfiguration} */
+// Three pieces keep the place and name they have in their own screen group, though other screens
+// open them too: the nationality sheet of the identity group (phone binding, recovery and the
+// number pages pick a country with it), the agreement page that the sign-in dialog shows as its
+// body, and the goods tab's pricing popup that the goods search opens for a found good.
+const OPENED_BY_OTHER_SCREENS = [
+  '^src/views/authentication/components/nationalityList/',
+  '^src/views/login-agreement/index[.]vue$',
+  '^src/views/product/components/editProfit[.]vue$',
+]
+
 module.exports = {
   forbidden: [
     {
@@ -59,7 +61,7 @@ module.exports = {
         'src/components, src/composables, src/utils or the other shared folders.',
       severity: 'error',
       from: { path: '^src/views/([^/]+)/', pathNot: TEST_CODE },
-      to: { path: '^src/views/', pathNot: '^src/views/$1/' },
+      to: { path: '^src/views/', pathNot: ['^src/views/$1/', ...OPENED_BY_OTHER_SCREENS] },
     },
     {
       name: 'chat-and-app-apart',

@@ -12,6 +12,8 @@ import { loadScreens } from '@/router/routes'
 import { prizeGrid } from '@/plugins/prizeGrid'
 import { applyStoredTheme, loadThemeStylesheet } from '@/theme'
 import { installAppPolls } from '@/composables/useAppPolls'
+import { installAppRequestHandler } from '@/app/requestHandler'
+import { installSignInRoute } from '@/app/signInRoute'
 import { inNativeShell } from '@/native/detect'
 import { afterFirstPaint, AFTER_FIRST_PAINT_MARK } from '@/utils/afterFirstPaint'
 import { loadToasts } from '@/utils/toast'
@@ -22,8 +24,12 @@ redirectDesktopWww()
 
 // The store container already carries its persistence plugin.
 const app = createApp(App)
-// The router's first navigation runs its guard before App mounts; the polls must hear it.
+// The router's first navigation runs its guard before App mounts; the polls must hear it, and
+// its requests carry the session and tell their failures through the app's handler, and a
+// session it finds rejected ends on the sign-in page.
 installAppPolls()
+installAppRequestHandler()
+installSignInRoute(router)
 app.use(i18n)
 app.use(router)
 app.use(pinia)

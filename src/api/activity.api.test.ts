@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { lotteryLoginUrls, request } from './request'
+import { request } from './request'
 import * as activity from './activity.api'
 
 vi.mock('./request', async (original) => ({
@@ -49,9 +49,14 @@ describe('prize-draw requests', () => {
     expect(options.data).toBeUndefined()
   })
 
-  it('hands a refused session of the points, draw and record requests to the page as "login"', () => {
-    const urls = table.map(([, , url]) => url)
-    expect([...lotteryLoginUrls].sort()).toEqual([urls[1], urls[2], urls[5]].sort())
+  it('hands a refused session of the points, draw and record requests to the page as "login"', async () => {
+    const asked: string[] = []
+    for (const [name, call] of table) {
+      vi.mocked(request).mockClear()
+      await call()
+      if (vi.mocked(request).mock.calls[0]![0].onRejectedSession === 'reject') asked.push(name)
+    }
+    expect(asked).toEqual(['getLotteryPoints', 'drawLottery', 'pageListMyPrize'])
   })
 
   it('leaves the toasts alone when the winnings are counted in the background', async () => {

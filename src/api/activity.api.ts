@@ -1,7 +1,8 @@
 // The prize-draw requests. Every parameter travels in the query, also for the two POST requests,
 // which send no body. A refused session on the points, draw and record requests rejects with
-// "login" and leaves the session alone (see `lotteryLoginUrls`).
-import { HttpMethod, request, type RequestFlags } from './request'
+// "login" and leaves the session alone: the prize page opens its own sign-in dialog.
+import { readPage, type Page } from './page'
+import { HttpMethod, request, type RequestFlags, type RequestOptions } from './request'
 
 export type PrizeId = number | string
 
@@ -49,33 +50,33 @@ export interface PrizeRecord {
   prizeImage?: string
 }
 
-export interface PrizeRecordPage {
-  pageInfo?: { lastPage?: unknown } | null
-  pageList?: PrizeRecord[] | null
-}
-
 /** What a claim collects: 1 goods, 2 cash. */
 export type ClaimKind = 1 | 2
 
 const ACTION = '/wap/api/activity/lottery!'
 
-const get = <T>(action: string, params: Record<string, unknown>, flags?: RequestFlags) =>
+type Flags = Pick<RequestOptions, 'loadingPass' | 'onRejectedSession'>
+/** The page signs in itself: a refused session comes back as the rejection "login". */
+const OWN_SIGN_IN: Flags = { onRejectedSession: 'reject' }
+
+const get = <T = unknown>(action: string, params: Record<string, unknown>, flags?: Flags) =>
   request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.GET, params: { ...params }, ...flags })
 
-const post = <T>(action: string, params: Record<string, unknown>) =>
-  request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.POST, params: { ...params } })
+const post = <T = unknown>(action: string, params: Record<string, unknown>, flags?: Flags) =>
+  request<T>({ url: `${ACTION}${action}.action`, method: HttpMethod.POST, params: { ...params }, ...flags })
 
 export const getLotteryDetail = (params: { activityId: string }) => get<LotteryActivity | null>('detail', params)
 
 /** The remaining points (a number). */
-export const getLotteryPoints = (params: { activityId: string }) => get<number | string | null>('getPoints', params)
+export const getLotteryPoints = (params: { activityId: string }) => get<number | string | null>('getPoints', params, OWN_SIGN_IN)
 
-export const drawLottery = (params: { drawTimes: 1 | 5; activityId: string }) => post<DrawEntry[] | null>('draw', params)
+export const drawLottery = (params: { drawTimes: 1 | 5; activityId: string }) => post<DrawEntry[] | null>('draw', params, OWN_SIGN_IN)
 
 export const countLotteryPrize = (params: { activityId: string }, flags?: RequestFlags) =>
   get<PrizeCount | null>('countPrize', params, flags)
 
 export const receiveLotteryPrize = (params: { activityId: string; prizeType: ClaimKind }) => post<unknown>('receivePrize', params)
 
-export const pageListMyPrize = (params: { pageNum: number; pageSize: number; activityId: string }) =>
-  get<PrizeRecordPage | null>('pageListMyPrize', params)
+/** The seller's prizes, a page at a time; `lastPage` ends the list. */
+export const pageListMyPrize = (params: { pageNum: number; pageSize: number; activityId: string }): Promise<Page<PrizeRecord>> =>
+  get('pageListMyPrize', params, OWN_SIGN_IN).then((answer) => readPage<PrizeRecord>(answer))

@@ -6,7 +6,11 @@ import * as shop from './shop.api'
 import * as order from './order.api'
 import * as im from './im.api'
 import * as goods from './goods.api'
-import { listSellerOrders } from '@/views/order/order.api'
+import * as login from './login.api'
+import * as product from './product.api'
+import * as activity from './activity.api'
+import * as exchange from './exchange.api'
+import * as moneyLog from './moneyLog.api'
 
 vi.mock('./request', () => ({ HttpMethod: { GET: 'GET', POST: 'POST' }, request: vi.fn(async () => 'answer') }))
 
@@ -64,14 +68,13 @@ const table: [string, Call, boolean][] = [
   ['getPanelHead', () => shop.getPanelHead(body), false],
   ['getPanelLine', () => shop.getPanelLine(body), false],
   ['getPanelStats', () => shop.getPanelStats(body), false],
-  ['listSellerGoods', () => shop.listSellerGoods(body), false],
+  ['listSellerGoods', () => shop.listSellerGoods({ pageNum: 1, pageSize: 10, isHot: '1' }), false],
   ['getCategoryGoodCount', () => shop.getCategoryGoodCount(body), false],
   ['getMyPromotional', () => shop.getMyPromotional(), false],
   ['getPromoteLevel', () => shop.getPromoteLevel(body), false],
   ['getPromotionalView', () => shop.getPromotionalView(), false],
   ['buyPromotional', () => shop.buyPromotional(body), false],
   ['listPromotionalBuys', () => shop.listPromotionalBuys(body), false],
-  ['getCms', () => shop.getCms(), false],
   ['listMallLevels', () => shop.listMallLevels(), false],
   ['getSignRequirement', () => shop.getSignRequirement(), false],
   ['getOrderInfo', () => order.getOrderInfo({ orderId: 'o1' }), false],
@@ -82,7 +85,7 @@ const table: [string, Call, boolean][] = [
   ['getOnlineChatList', () => im.getOnlineChatList({}), false],
   ['getOnlineChatUnread', () => im.getOnlineChatUnread(), false],
   ['sendOnlineChat', () => im.sendOnlineChat(), false],
-  ['listSellerOrders', () => listSellerOrders(body), false],
+  ['listSellerOrders', () => order.listSellerOrders(body), false],
   ['listRefundOrders', () => goods.listRefundOrders(body), false],
   ['getRefundDetails', () => goods.getRefundDetails({ orderId: 'r1' }), false],
   ['listRefundGoods', () => goods.listRefundGoods({ orderId: 'r1' }), false],
@@ -90,11 +93,24 @@ const table: [string, Call, boolean][] = [
 
 describe('endpoint functions', () => {
   it.each(table)('%s sets no option but the toasts it leaves (loadingPass: %s)', async (_name, call, loadingPass) => {
-    await expect(call()).resolves.toBe('answer')
+    await call()
     const options = sentOptions()
     expect(Boolean(options.loadingPass)).toBe(loadingPass)
     expect(options.loading).toBeUndefined()
     expect(options.returnType).toBeUndefined()
+    expect(options.failure).toBeUndefined()
+    expect(options.onRejectedSession).toBeUndefined()
+  })
+
+  // These callers show the refusal themselves, with its parameter.
+  it.each<[string, Call]>([
+    ['getCms', () => shop.getCms()],
+    ['getCmsContent', () => login.getCmsContent({ content_code: 'x', language: 'en' })],
+    ['updateSellerGoods', () => product.updateSellerGoods({} as product.UpdateGoodsFields)],
+    ['addOrUpdateGoods', () => product.addOrUpdateGoods({ goodsIds: 'G1', discount: 0, percent: '0', profit: '0' })],
+  ])('%s has a refusal handed back as the whole envelope, without a toast', async (_name, call) => {
+    await call()
+    expect(sentOptions().failure).toBe('envelope')
   })
 
   it('a POST sends its argument as the form body, a GET as the query', async () => {
@@ -113,6 +129,43 @@ describe('endpoint functions', () => {
     await goods.listRefundGoods({ orderId: 'r1' })
     expect(sentOptions()).toMatchObject({ method: 'POST', params: { orderId: 'r1' } })
     expect(sentOptions().data).toBeUndefined()
+  })
+})
+
+// Each list reads its rows where its endpoint keeps them; what is not a list reads as none.
+describe('list answers', () => {
+  const row = { id: 1 }
+  const page = (fields: object) => ({ pageList: [row], lastPage: false, totalPage: 0, pageSize: 0, ...fields })
+
+  it.each<[string, Call, unknown, unknown]>([
+    ['listMessages: rows of elements and the page count', () => message.listMessages(), { elements: [row], totalPage: '2' }, page({ totalPage: 2 })],
+    ['listSellerOrders: the last-page flag', () => order.listSellerOrders(body), { pageList: [row], pageInfo: { lastPage: 'true' } }, page({ lastPage: true })],
+    ['listOrderGoods', () => order.listOrderGoods({ orderId: 'o1' }), { pageList: [row] }, page({})],
+    ['listRefundGoods', () => goods.listRefundGoods({ orderId: 'r1' }), { pageList: [row] }, page({})],
+    ['listRefundOrders', () => goods.listRefundOrders(body), { pageList: [row] }, page({})],
+    ['listReports', () => shop.listReports(body), { pageList: [row] }, page({})],
+    ['listPromotionalBuys', () => shop.listPromotionalBuys(body), { pageList: [row] }, page({})],
+    [
+      'listSellerGoods: the counts beside the rows',
+      () => shop.listSellerGoods({ pageNum: 1, pageSize: 10 }),
+      { pageList: [row], sellerGoodsNum: '3', systemGoodsNum: 40, evaluations: 2 },
+      page({ sellerGoodsNum: '3', systemGoodsNum: 40, evaluations: 2 }),
+    ],
+    ['listShopGoods: the same request', () => product.listShopGoods({ pageNum: 1, pageSize: 10 }), { pageList: [row] }, page({})],
+    ['listSellerEvaluations: the page size applied', () => product.listSellerEvaluations({ pageNum: 1, pageSize: 20 }), { pageList: [row], pageInfo: { pageSize: 20 } }, page({ pageSize: 20 })],
+    ['listRechargeOrders: rows of elements and the page size', () => exchange.listRechargeOrders({ page_no: 1 }), { elements: [row], pageSize: '10' }, page({ pageSize: 10 })],
+    ['listWithdrawOrders', () => exchange.listWithdrawOrders({ page_no: 1 }), { elements: [row], pageSize: 10 }, page({ pageSize: 10 })],
+    ['pageListMyPrize', () => activity.pageListMyPrize({ pageNum: 1, pageSize: 20, activityId: '7' }), { pageList: [row], pageInfo: { lastPage: true } }, page({ lastPage: true })],
+    ['listMoneyLogs: the answer is the list', () => moneyLog.listMoneyLogs({ page_no: 1, content_type: '' }), [row], page({})],
+    ['a page answer without a list', () => order.listSellerOrders(body), { pageList: 'none' }, page({ pageList: [] })],
+    ['listChatUsers', () => message.listChatUsers(), [row], [row]],
+    ['listOrderLogs without a list', () => order.listOrderLogs({ orderId: 'o1' }), null, []],
+    ['getCategoryGoodCount', () => shop.getCategoryGoodCount(body), [row], [row]],
+    ['getPromoteLevel without a list', () => shop.getPromoteLevel(body), { rows: [row] }, []],
+    ['getOnlineChatList', () => im.getOnlineChatList({}), [row], [row]],
+  ])('%s', async (_name, call, answer, expected) => {
+    vi.mocked(request).mockResolvedValueOnce(answer)
+    await expect(call()).resolves.toEqual(expected)
   })
 })
 

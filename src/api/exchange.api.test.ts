@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from './request'
 import * as funds from './exchange.api'
-import * as payout from '@/views/withdraw/components/AddressFormDialog/requests'
+import * as payout from './payout.api'
 
 vi.mock('./request', () => ({ HttpMethod: { GET: 'GET', POST: 'POST' }, request: vi.fn(async () => 'answer') }))
 
@@ -87,7 +87,7 @@ const table: [string, () => Promise<unknown>, string, boolean, unknown][] = [
 
 describe('funds requests', () => {
   it.each(table)('%s posts its fields as the form', async (_name, call, url, loadingPass, data) => {
-    await expect(call()).resolves.toBe('answer')
+    await call()
     const options = sentOptions()
     expect(options).toMatchObject({ url, method: 'POST' })
     expect(options.data).toEqual(data)

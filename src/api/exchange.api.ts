@@ -1,6 +1,7 @@
 // Funds: deposits by chain and by payment provider, withdrawals, their records and the
 // one-time sessions every deposit or withdrawal application carries. Payout accounts have
 // their own requests beside the payout-account form.
+import { readPage, type Page } from './page'
 import { HttpMethod, request, type FormBody } from './request'
 
 /** A field the back end may send as a number or as numeric text. */
@@ -112,11 +113,6 @@ export interface WithdrawFee {
   withdraw_fee?: Numeric
 }
 
-export interface FundsOrderPage<T> {
-  elements?: T[]
-  pageSize?: Numeric
-}
-
 /** Fields of a withdrawal to a wallet address. */
 export interface WalletWithdrawFields {
   safeword: string
@@ -182,14 +178,16 @@ export const getRechargeSession = (data: { session_token: string }) =>
 export const applyRecharge = (data: RechargeFields) =>
   post('/wap/api/rechargeBlockchain!recharge.action', { ...data, from: '123', tx: '' })
 
-export const listRechargeOrders = (data: { page_no: number }) =>
-  post<FundsOrderPage<RechargeOrder> | null>('/wap/api/rechargeBlockchain!list.action', data)
+/** A page of deposit orders: the rows of `elements`, and the page size the back end used. */
+export const listRechargeOrders = (data: { page_no: number }): Promise<Page<RechargeOrder>> =>
+  post('/wap/api/rechargeBlockchain!list.action', data).then((answer) => readPage<RechargeOrder>(answer, 'elements'))
 
 export const getRechargeOrder = (data: { order_no: string }) =>
   post<RechargeOrder | null>('/wap/api/rechargeBlockchain!get.action', data)
 
-export const listWithdrawOrders = (data: { page_no: number }) =>
-  post<FundsOrderPage<WithdrawOrder> | null>('/wap/api/withdraw!list.action', data)
+/** A page of withdrawal orders: the rows of `elements`, and the page size the back end used. */
+export const listWithdrawOrders = (data: { page_no: number }): Promise<Page<WithdrawOrder>> =>
+  post('/wap/api/withdraw!list.action', data).then((answer) => readPage<WithdrawOrder>(answer, 'elements'))
 
 export const getWithdrawOrder = (data: { order_no: string }) =>
   post<WithdrawOrder | null>('/wap/api/withdraw!get.action', data)

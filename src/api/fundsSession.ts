@@ -2,7 +2,7 @@
 // application only with a token it issued for it, opened with the login token. A token goes out
 // once; only the token of the session opened last is kept, and an application that finds an
 // opening out waits for it rather than sending an older token.
-import { useUserStore } from '@/stores/user'
+import { sessionToken } from './request'
 import { getRechargeSession, getWithdrawSession, type RechargeSession, type WithdrawSession } from './exchange.api'
 
 /** The session opened answered without a token. */
@@ -87,7 +87,7 @@ export function createOneTimeSession<A>(openRequest: () => Promise<A>, tokenOf: 
 }
 
 function loginToken(): { session_token: string } {
-  return { session_token: String(useUserStore().userInfo.token ?? '') }
+  return { session_token: sessionToken() }
 }
 
 /** Sessions of withdrawal applications; every answer also carries the binding state. */

@@ -1,13 +1,16 @@
 // Refunds of the shop's orders: the list, one refund, its goods lines.
+import { orderGoodsLines, type OrderGoodsLine, type RefundRecord } from './order.api'
+import { readPage, type Page } from './page'
 import { HttpMethod, request, type FormBody } from './request'
 
-export const listRefundOrders = (data?: FormBody) =>
-  request({ url: '/wap/seller/orders!list-returns.action', method: HttpMethod.POST, data })
+export const listRefundOrders = (data?: FormBody): Promise<Page<RefundRecord>> =>
+  request({ url: '/wap/seller/orders!list-returns.action', method: HttpMethod.POST, data }).then((answer) =>
+    readPage<RefundRecord>(answer),
+  )
 
 /** `orderId` is the refund's id. */
 export const getRefundDetails = (data?: FormBody) =>
-  request({ url: '/wap/seller/orders!details-returns.action', method: HttpMethod.POST, data })
+  request<RefundRecord | null>({ url: '/wap/seller/orders!details-returns.action', method: HttpMethod.POST, data })
 
-/** The same endpoint as listOrderGoods, with the refund's id in the query and an empty body. */
-export const listRefundGoods = (params?: FormBody) =>
-  request({ url: '/wap/api/order!listGoods.action', method: HttpMethod.POST, params })
+/** The goods lines of listOrderGoods, with the refund's id in the query and an empty body. */
+export const listRefundGoods = (params?: FormBody): Promise<Page<OrderGoodsLine>> => orderGoodsLines({ params })

@@ -1,5 +1,8 @@
 // Sign-in, registration, verification codes and operator content.
 import { HttpMethod, request } from './request'
+import { getCms } from './shop.api'
+
+export type { CmsContent } from './shop.api'
 
 /** The answer of sign-in and registration: at least the session token; the rest is stored as it comes. */
 export interface SignInResult {
@@ -22,11 +25,6 @@ export interface RegisterFields extends LoginFields {
   type: RegisterType
 }
 
-export interface CmsContent {
-  content?: string
-  [field: string]: unknown
-}
-
 export const loginAccount = (data: LoginFields): Promise<SignInResult> =>
   request({ url: '/wap/api/user!newlogin.action', method: HttpMethod.POST, data: { ...data } })
 
@@ -37,6 +35,5 @@ export const registerAccount = (data: RegisterFields): Promise<SignInResult> =>
 export const requestVerifyCode = (data: { target: string }): Promise<unknown> =>
   request({ url: '/wap/api/idcode!execute.action', method: HttpMethod.POST, data: { ...data } })
 
-/** Operator content; a failure rejects with the whole envelope and shows no toast. */
-export const getCmsContent = (params: { content_code: string; language: string }): Promise<CmsContent | null> =>
-  request({ url: '/wap/api/cms!get.action', method: HttpMethod.GET, params: { ...params } })
+/** Operator content by its code and language; a failure rejects with the whole envelope and shows no toast. */
+export const getCmsContent = (params: { content_code: string; language: string }) => getCms(params)

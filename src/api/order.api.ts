@@ -1,20 +1,38 @@
-// Orders.
-import { HttpMethod, request, type FormBody } from './request'
+// Orders: one order, its goods lines and log, the seller's order pages, the purchase.
+import { readList, readPage, type Page } from './page'
+import { HttpMethod, request, type FormBody, type RequestFlags, type RequestOptions } from './request'
+
+/** The answer of getOrderInfo: the order in `orderInfo`. */
+export interface OrderInfoAnswer {
+  orderInfo?: OrderInfo | null
+}
 
 export const getOrderInfo = (data?: FormBody) =>
-  request({ url: '/wap/api/order!info.action', method: HttpMethod.POST, data })
+  request<OrderInfoAnswer | null>({ url: '/wap/api/order!info.action', method: HttpMethod.POST, data })
 
-export const listOrderGoods = (data?: FormBody) =>
-  request({ url: '/wap/api/order!listGoods.action', method: HttpMethod.POST, data, loadingPass: true })
+/**
+ * The goods lines of an order, or of a refund: one endpoint that takes the id in the form body
+ * (an order) or in the query with an empty body (a refund).
+ */
+export const orderGoodsLines = (where: Pick<RequestOptions, 'data' | 'params'>, flags: RequestFlags = {}): Promise<Page<OrderGoodsLine>> =>
+  request({ url: '/wap/api/order!listGoods.action', method: HttpMethod.POST, ...where, ...flags }).then((answer) =>
+    readPage<OrderGoodsLine>(answer),
+  )
 
-export const pushOrder = (data?: FormBody) =>
-  request({ url: '/wap/seller/orders!push.action', method: HttpMethod.POST, data })
+/** Asked in the background: the answer leaves the screen's toasts showing. */
+export const listOrderGoods = (data?: FormBody) => orderGoodsLines({ data }, { loadingPass: true })
+
+export const pushOrder = (data?: FormBody) => request({ url: '/wap/seller/orders!push.action', method: HttpMethod.POST, data })
 
 export const getOrderNoPushNum = () =>
-  request({ url: '/wap/seller/orders!noPushNum.action', method: HttpMethod.POST, loadingPass: true })
+  request<{ noPushNum?: number | string } | null>({ url: '/wap/seller/orders!noPushNum.action', method: HttpMethod.POST, loadingPass: true })
 
-export const listOrderLogs = (params?: FormBody) =>
-  request({ url: '/wap/api/orderLog!list.action', method: HttpMethod.GET, params })
+export const listOrderLogs = (params?: FormBody): Promise<OrderLog[]> =>
+  request({ url: '/wap/api/orderLog!list.action', method: HttpMethod.GET, params }).then((answer) => readList<OrderLog>(answer))
+
+/** The seller's orders, page by page: the orders tab and the order search (`lastPage` ends the search). */
+export const listSellerOrders = (data?: FormBody, flags?: RequestFlags): Promise<Page<OrderInfo>> =>
+  request({ url: '/wap/seller/orders!list.action', method: HttpMethod.POST, data, ...flags }).then((answer) => readPage<OrderInfo>(answer))
 
 // The order records as the back end sends them. Codes and money may come as numbers or as
 // numeric text: read them with Number() before any comparison, lookup or sum.
@@ -93,10 +111,4 @@ export interface RefundRecord {
   returnReason?: Code
   returnDetail?: string
   [field: string]: unknown
-}
-
-/** A page of the seller's orders. */
-export interface OrderListAnswer {
-  pageList?: OrderInfo[] | null
-  pageInfo?: { lastPage?: boolean | string | null } | null
 }

@@ -1,9 +1,11 @@
 // Goods: the seller's listed goods, the platform catalogue, categories, SKUs, the full goods
 // record, reviews and the exception report. Numeric fields may come as numbers or numeric
 // texts; readers convert them (src/utils/goodsFields.ts) before comparing or computing.
-import { translate } from '@/i18n'
-import { toastFail } from '@/utils/toast'
+import { readPage } from './page'
 import { HttpMethod, request, type FormBody } from './request'
+import { listSellerGoods, type ShopGoodsPage, type ShopGoodsQuery } from './shop.api'
+
+export type { ShopGoodsPage, ShopGoodsQuery } from './shop.api'
 
 type Amount = number | string
 /** 1 or 0, as a number or a text */
@@ -38,14 +40,6 @@ export interface SellerGoods {
   discountStartTime?: string
   discountEndTime?: string
   [field: string]: unknown
-}
-
-/** Answer of `listShopGoods` (and of the dashboard's `listSellerGoods`). */
-export interface ShopGoodsPage {
-  evaluations?: Amount
-  systemGoodsNum?: Amount
-  sellerGoodsNum?: Amount
-  pageList?: SellerGoods[] | null
 }
 
 /** One good of the platform catalogue. */
@@ -142,11 +136,6 @@ export interface Evaluation {
   [field: string]: unknown
 }
 
-export interface SellerEvaluationPage {
-  pageInfo?: { pageSize?: Amount } | null
-  pageList?: Evaluation[] | null
-}
-
 export interface EvaluationStats {
   evaluationNum?: Amount | null
   positiveComments?: Amount
@@ -164,7 +153,7 @@ export interface ProductSysPara {
 /** `evaluationType` of `listGoodsEvaluations`. */
 export const EvaluationType = { ALL: '', WITH_PICTURES: -2, GOOD: 1, MEDIUM: 2, BAD: 3 } as const
 
-const post = <T>(url: string, data?: FormBody) => request<T>({ url, method: HttpMethod.POST, data })
+const post = <T = unknown>(url: string, data?: FormBody) => request<T>({ url, method: HttpMethod.POST, data })
 
 export interface SystemGoodsQuery {
   pageNum: number
@@ -185,7 +174,7 @@ export function listSystemGoods(query: SystemGoodsQuery) {
   if (name !== undefined) data.name = name
   if (given(secondaryCategoryId)) data.secondaryCategoryId = secondaryCategoryId
   else data.categoryId = categoryId ?? ''
-  return post<{ pageList?: SystemGoods[] | null }>('/wap/seller/systemGoods!list.action', data)
+  return post('/wap/seller/systemGoods!list.action', data).then((answer) => readPage<SystemGoods>(answer))
 }
 
 export const getCategoryTree = () =>
@@ -214,27 +203,20 @@ export function addOrUpdateGoods(fields: AddGoodsFields) {
     method: HttpMethod.POST,
     data: { goodsIds: typeof goodsIds === 'string' ? goodsIds : goodsIds.join(','), ...rest },
     loadingPass: true,
+    failure: 'envelope',
   })
 }
 
-export interface ShopGoodsQuery {
-  pageNum: number
-  pageSize: number
-  /** one category of one shop */
-  categoryId?: string | number
-  sellerId?: string | number
-  [field: string]: unknown
-}
-
-export const listShopGoods = (query: ShopGoodsQuery) => post<ShopGoodsPage>('/wap/seller/goods!list.action', query)
+/** The goods screens' name for the seller's goods pages; the same request as the dashboard's. */
+export const listShopGoods = (query: ShopGoodsQuery): Promise<ShopGoodsPage> => listSellerGoods(query)
 
 /** The three fields travel in the query although the method is POST; the body stays empty. */
 export const searchSellerGoods = (query: { pageNum: number; pageSize: number; keyword: string }) =>
-  request<{ pageList?: SellerGoods[] | null }>({
+  request({
     url: '/wap/seller/goods!search-goods.action',
     method: HttpMethod.POST,
     params: { pageNum: query.pageNum, pageSize: query.pageSize, keyword: query.keyword },
-  })
+  }).then((answer) => readPage<SellerGoods>(answer))
 
 export interface UpdateGoodsFields {
   sellerGoodsId: string | number
@@ -250,7 +232,8 @@ export interface UpdateGoodsFields {
 }
 
 /** Save a listed good; a refusal rejects with the whole envelope and shows nothing. */
-export const updateSellerGoods = (fields: UpdateGoodsFields) => post<unknown>('/wap/seller/goods!update.action', { ...fields })
+export const updateSellerGoods = (fields: UpdateGoodsFields) =>
+  request<unknown>({ url: '/wap/seller/goods!update.action', method: HttpMethod.POST, data: { ...fields }, failure: 'envelope' })
 
 export const deleteSellerGoods = (sellerGoodsId: string | number) =>
   post<unknown>('/wap/seller/goods!delete.action', { sellerGoodsId })
@@ -278,10 +261,10 @@ export interface GoodsEvaluationQuery {
 }
 
 export const listGoodsEvaluations = (query: GoodsEvaluationQuery) =>
-  post<{ pageList?: Evaluation[] | null }>('/wap/api/evaluation!list.action', { ...query })
+  post('/wap/api/evaluation!list.action', { ...query }).then((answer) => readPage<Evaluation>(answer))
 
 export const listSellerEvaluations = (query: { pageNum: number; pageSize: number }) =>
-  post<SellerEvaluationPage>('/wap/seller/evaluation!list.action', { ...query })
+  post('/wap/seller/evaluation!list.action', { ...query }).then((answer) => readPage<Evaluation>(answer))
 
 /** `exceptionType` "1", "2" or "3"; both fields travel in the query, the body stays empty. */
 export const reportGoodsException = (systemGoodsId: string | number, exceptionType: '1' | '2' | '3') =>
@@ -290,35 +273,3 @@ export const reportGoodsException = (systemGoodsId: string | number, exceptionTy
     method: HttpMethod.POST,
     params: { systemGoodsId, exceptionType },
   })
-
-function parsedData(data: unknown): Record<string, unknown> {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data)
-    } catch {
-      return {}
-    }
-  }
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
-}
-
-/**
- * The message of a refused goods save or join (the whole envelope): `msg` translated, with the
- * `_$1` of `data` (an object, or its JSON text) in its placeholder. Null for anything that is
- * not such an envelope: a transport failure or an ended session has told the seller already.
- */
-export function goodsFailureText(failure: unknown, t: typeof translate = translate): string | null {
-  if (typeof failure !== 'object' || failure === null || !('msg' in failure)) return null
-  const { msg, data } = failure as { msg?: unknown; data?: unknown }
-  if (typeof msg !== 'string' || msg === '') return null
-  const { _$1 } = parsedData(data)
-  return t(msg, _$1 === undefined ? undefined : { _$1 })
-}
-
-/** Shows the message of a refused goods save or join for two seconds; true when it did. */
-export function toastGoodsFailure(failure: unknown): boolean {
-  const text = goodsFailureText(failure)
-  if (text === null) return false
-  toastFail(text)
-  return true
-}

@@ -1,36 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
-import { translate, whenTextsLoaded } from '@/i18n'
-import { useUserStore } from '@/stores/user'
-import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
-import { HttpError, isTimeout, request, type RequestOptions } from './request'
-import { envelope, httpStatus, mockFetch, type Answer } from '@/testing/testFetch'
+import {
+  HttpError,
+  installRequestHandler,
+  isTimeout,
+  request,
+  type RequestFailure,
+  type RequestHandler,
+  type RequestOptions,
+} from './request'
+import { envelope, hangingFetch, httpStatus, mockFetch, settleRequest } from '@/testing/testFetch'
 
 vi.mock('@/config', () => ({
   config: { apiBaseUrl: '', withCredentials: false, timeout: 5000, demoToken: '' },
 }))
-vi.mock('@/i18n', () => ({ translate: vi.fn((key: string) => `T:${key}`), whenTextsLoaded: vi.fn((show: () => void) => show()) }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), toastFail: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/utils/timezone', () => ({ getDeviceZone: () => 'Europe/Berlin' }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop' } }, push: vi.fn(async () => {}) } }))
 
-let logout: ReturnType<typeof vi.fn<() => void>>
+// What the client told the app, in order.
+let events: string[]
+let failures: RequestFailure[]
+let session: { token: string; language: string }
+let restore: () => void
+
+const handler: RequestHandler = {
+  token: () => session.token,
+  language: () => session.language,
+  loadingStarted: () => events.push('loading'),
+  answered: () => events.push('answered'),
+  sessionRejected: () => events.push('rejected'),
+  failed: (failure) => {
+    events.push('failed')
+    failures.push(failure)
+  },
+}
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  localStorage.clear()
-  Object.assign(config, { apiBaseUrl: '', withCredentials: false, demoToken: '' })
-  setActivePinia(createPinia())
-  const user = useUserStore()
-  user.userInfo = { token: 'tok-123', username: 'seller' }
-  logout = vi.fn<() => void>()
-  user.logout = logout
+  Object.assign(config, { apiBaseUrl: '', withCredentials: false })
+  events = []
+  failures = []
+  session = { token: 'tok-123', language: 'tw' }
+  restore = installRequestHandler(handler)
 })
 
 afterEach(() => {
+  restore()
   vi.unstubAllGlobals()
   vi.useRealTimers()
 })
@@ -41,19 +56,11 @@ const GET = (url = '/wap/api/x!get.action', more: Partial<RequestOptions> = {}):
   ...more,
 })
 
-async function settle(options: RequestOptions, answer: Answer) {
-  const { sent } = mockFetch(() => answer)
-  const outcome = await request(options).then(
-    (value: unknown) => ({ resolved: value }),
-    (reason: unknown) => ({ rejected: reason }),
-  )
-  return { outcome, sent }
-}
+const settle = settleRequest
 
 describe('response envelope', () => {
   const data = { id: 7 }
   const lottery = '/wap/api/activity/lottery!draw.action'
-  const cms = '/wap/api/cms!get.action'
 
   it.each([
     ['code 0', GET(), envelope(data, 0), { resolved: data }, false],
@@ -61,32 +68,35 @@ describe('response envelope', () => {
     ['code "200" as text', GET(), envelope(data, '200'), { resolved: data }, false],
     ['code 403', GET(), envelope(null, 403, 'denied'), { rejected: 'denied' }, true],
     ['code "403" as text', GET(), envelope(null, '403', 'denied'), { rejected: 'denied' }, true],
-    ['403 on a prize-draw URL', GET(lottery), envelope(null, 403, 'denied'), { rejected: 'login' }, false],
+    ['403 asked to reject', GET(lottery, { onRejectedSession: 'reject' }), envelope(null, 403, 'denied'), { rejected: 'login' }, false],
+    ['403 on a prize-draw URL not asked to', GET(lottery), envelope(null, 403, 'denied'), { rejected: 'denied' }, true],
     ['"暂无用户" with another code', GET(), envelope(null, 500, '暂无用户'), { rejected: '暂无用户' }, true],
+    ['"暂无用户" asked to reject on 403', GET(lottery, { onRejectedSession: 'reject' }), envelope(null, 1, '暂无用户'), { rejected: '暂无用户' }, true],
   ])('%s', async (_name, options, answer, outcome, endsSession) => {
     const result = await settle(options, answer)
     expect(result.outcome).toEqual(outcome)
-    expect(logout).toHaveBeenCalledTimes(endsSession ? 1 : 0)
-    expect(toastFail).not.toHaveBeenCalled()
+    expect(events).toEqual(endsSession ? ['answered', 'rejected'] : ['answered'])
   })
 
-  it('rejects a failing raw-error URL with the whole envelope and no toast', async () => {
+  it.each([
+    ['asked for the envelope', { failure: 'envelope' as const }, true],
+    ['on the operator-content URL without asking', {}, false],
+  ])('a failing answer %s: the whole envelope, shown by nobody: %s', async (_n, more, raw) => {
     const answer = envelope({ _$1: 3 }, 1, 'bad')
-    const { outcome } = await settle(GET(cms), answer)
-    expect(outcome).toEqual({ rejected: answer })
-    expect(toastFail).not.toHaveBeenCalled()
-    expect(logout).not.toHaveBeenCalled()
+    const { outcome } = await settle(GET('/wap/api/cms!get.action', more), answer)
+    expect(outcome).toEqual({ rejected: raw ? answer : 'bad' })
+    expect(events).toEqual(raw ? ['answered'] : ['answered', 'failed'])
   })
 
   it.each([
     ['another code', envelope({ _$1: 5 }, 1, '余额不足{_$1}'), '余额不足{_$1}', 5],
     ['a missing code', { msg: '失败' }, '失败', undefined],
-  ])('on %s toasts the translated msg for 2 s and rejects with the msg itself', async (_n, answer, msg, param) => {
+    ['no message at all', { code: 1 }, '服务错误', undefined],
+  ])('on %s tells the message with its parameter and rejects with the message itself', async (_n, answer, msg, param) => {
     const { outcome } = await settle(GET(), answer)
     expect(outcome).toEqual({ rejected: msg })
-    expect(translate).toHaveBeenCalledWith(msg, { _$1: param })
-    expect(toastFail).toHaveBeenCalledWith(`T:${msg}`)
-    expect(logout).not.toHaveBeenCalled()
+    expect(failures).toEqual([{ kind: 'message', msg, param }])
+    expect(events).not.toContain('rejected')
   })
 
   // Success is the number 0 or 200, or exactly the text "0" or "200".
@@ -113,62 +123,55 @@ describe('response envelope', () => {
   ])('code %s', async (_name, code, succeeds) => {
     const { outcome } = await settle(GET(), { code, msg: '失败', data })
     expect(outcome).toEqual(succeeds ? { resolved: data } : { rejected: '失败' })
-    expect(toastFail).toHaveBeenCalledTimes(succeeds ? 0 : 1)
+    expect(failures).toHaveLength(succeeds ? 0 : 1)
   })
 
   it('resolves the whole envelope with returnType "origin", whatever its code', async () => {
     const answer = envelope(null, 1, 'bad')
     const { outcome } = await settle(GET('/wap/api/x!get.action', { returnType: 'origin' }), answer)
     expect(outcome).toEqual({ resolved: answer })
-    expect(toastFail).not.toHaveBeenCalled()
+    expect(events).toEqual(['answered'])
   })
 })
 
 describe('transport failures', () => {
   it.each([
-    [424, null, true],
-    [404, 'T:接口未找到', false],
-    [415, 'T:HTTP协议不匹配，请确认', false],
-    [428, 'T:验证码不合法', false],
-    [500, 'Request failed with status code 500', false],
-  ])('HTTP %i', async (status, toast, endsSession) => {
+    [424, true],
+    [404, false],
+    [415, false],
+    [428, false],
+    [500, false],
+  ])('HTTP %i', async (status, endsSession) => {
     const { outcome } = await settle(GET(), httpStatus(status))
     const failure = (outcome as { rejected: HttpError }).rejected
     expect(failure).toBeInstanceOf(HttpError)
-    expect(failure).toMatchObject({ status, path: '/wap/api/x!get.action' })
-    if (toast) expect(toastFail).toHaveBeenCalledWith(toast)
-    else expect(toastFail).not.toHaveBeenCalled()
-    expect(logout).toHaveBeenCalledTimes(endsSession ? 1 : 0)
-    expect(clearToasts).not.toHaveBeenCalled()
+    expect(failure).toMatchObject({ status, path: '/wap/api/x!get.action', kind: 'status' })
+    // no answer came: the loading toast is not the client's to close
+    expect(events).toEqual(endsSession ? ['rejected'] : ['failed'])
+    if (!endsSession) expect(failures).toEqual([{ kind: 'transport', error: failure }])
   })
 
-  it('no connection: toasts the failure message and rejects with status 0', async () => {
+  it('no connection: rejects with the failure message and status 0', async () => {
     const { outcome } = await settle(GET(), new TypeError('Failed to fetch'))
-    expect((outcome as { rejected: HttpError }).rejected).toMatchObject({ message: 'Failed to fetch', status: 0 })
-    expect(toastFail).toHaveBeenCalledWith('Failed to fetch')
+    const failure = (outcome as { rejected: HttpError }).rejected
+    expect(failure).toMatchObject({ message: 'Failed to fetch', status: 0, kind: 'network' })
+    expect(failures).toEqual([{ kind: 'transport', error: failure }])
   })
 
-  it('no connection without a message: toasts the translation of "服务错误"', async () => {
-    await settle(GET(), new TypeError(''))
-    expect(toastFail).toHaveBeenCalledWith('T:服务错误')
+  it('no connection without a message: the text "服务错误"', async () => {
+    const { outcome } = await settle(GET(), new TypeError(''))
+    expect((outcome as { rejected: HttpError }).rejected.message).toBe('服务错误')
   })
 
-  it('aborts after the configured time-out and says so in the seller\'s language, marked as a time-out', async () => {
+  it('aborts after the configured time-out, marked as a time-out', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-      ),
-    )
+    hangingFetch()
     const pending = request(GET()).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(5000)
     const failure = await pending
-    expect(failure).toMatchObject({ status: 0, kind: 'timeout' })
+    expect(failure).toMatchObject({ status: 0, kind: 'timeout', message: 'http.timeout' })
     expect(isTimeout(failure)).toBe(true)
-    expect(toastFail).toHaveBeenCalledWith('T:http.timeout')
-    expect(toastFail).not.toHaveBeenCalledWith(expect.stringMatching(/timeout of/))
+    expect(failures).toEqual([{ kind: 'transport', error: failure }])
   })
 
   it.each([
@@ -180,47 +183,34 @@ describe('transport failures', () => {
   })
 })
 
-describe('demo session', () => {
-  beforeEach(() => {
-    config.demoToken = 'demo-token'
-  })
-
-  it.each([
-    ['code 403', envelope(null, 403, 'denied')],
-    ['"暂无用户"', envelope(null, 1, '暂无用户')],
-    ['HTTP 424', httpStatus(424)],
-  ])('%s does not end the demo session but still rejects', async (_n, answer) => {
-    useUserStore().userInfo.token = 'demo-token'
-    const { outcome } = await settle(GET(), answer)
-    expect(outcome).toHaveProperty('rejected')
-    expect(logout).not.toHaveBeenCalled()
-  })
-
-  it('another stored token is still ended', async () => {
-    await settle(GET(), envelope(null, 403, 'denied'))
-    expect(logout).toHaveBeenCalledTimes(1)
-  })
-})
-
 describe('query parameters', () => {
   it('keeps the URL’s own query and adds token, lang and tz', async () => {
-    localStorage.setItem('lang', 'tw')
     const { sent } = await settle(GET('/wap/api/syspara!getSyspara.action?code=a,b'), envelope())
     expect(sent[0].path).toBe('/wap/api/syspara!getSyspara.action')
     expect(sent[0].search.startsWith('?code=a,b&')).toBe(true)
     expect(Object.fromEntries(sent[0].query)).toEqual({ code: 'a,b', token: 'tok-123', lang: 'tw', tz: 'Europe/Berlin' })
   })
 
-  it('signed out: no token at all; lang defaults to "en"', async () => {
-    useUserStore().userInfo = { token: '' }
+  it('signed out: no token at all; lang and tz still', async () => {
+    session = { token: '', language: 'en' }
     const { sent } = await settle(GET(), envelope())
     expect(sent[0].query.has('token')).toBe(false)
     expect(sent[0].query.get('lang')).toBe('en')
     expect(sent[0].query.get('tz')).toBe('Europe/Berlin')
   })
 
+  it('reads the session and the language afresh for every request', async () => {
+    const { sent } = mockFetch(() => envelope())
+    await request(GET())
+    session = { token: 'tok-456', language: 'en' }
+    await request(GET())
+    expect(sent.map((s) => [s.query.get('token'), s.query.get('lang')])).toEqual([
+      ['tok-123', 'tw'],
+      ['tok-456', 'en'],
+    ])
+  })
+
   it('overwrites the caller’s token, lang and tz, keeps the rest and drops empty values', async () => {
-    localStorage.setItem('lang', 'tw')
     const params = { token: 'x', lang: 'ar', tz: 'UTC', pageNum: 2, bizType: undefined, flag: null }
     const { sent } = await settle(GET('/wap/api/x!get.action', { params }), envelope())
     expect([...sent[0].query.keys()].sort()).toEqual(['lang', 'pageNum', 'token', 'tz'])
@@ -234,6 +224,15 @@ describe('query parameters', () => {
     const [url, init] = fetchMock.mock.calls[0]
     expect(url.startsWith('https://api.example.com/wap/api/x!get.action?')).toBe(true)
     expect(init?.credentials).toBe('include')
+  })
+
+  it('without an installed handler: no session, English, and nothing told', async () => {
+    restore()
+    const { sent, outcome } = await settle(GET(), envelope(null, 1, 'bad'))
+    expect(outcome).toEqual({ rejected: 'bad' })
+    expect(sent[0].query.has('token')).toBe(false)
+    expect(sent[0].query.get('lang')).toBe('en')
+    expect(events).toEqual([])
   })
 })
 
@@ -268,39 +267,22 @@ describe('bodies', () => {
   })
 })
 
-describe('toasts', () => {
-  it('shows the loading toast when asked and clears the toasts on the answer', async () => {
+describe('loading and answers', () => {
+  it('tells the loading when asked, and the answer', async () => {
     const { outcome } = await settle(GET('/wap/api/x!get.action', { loading: true }), envelope(1))
     expect(outcome).toEqual({ resolved: 1 })
-    expect(toastLoading).toHaveBeenCalledTimes(1)
-    expect(clearToasts).toHaveBeenCalledTimes(1)
+    expect(events).toEqual(['loading', 'answered'])
   })
 
-  it('leaves the toasts showing for a loadingPass answer, even a failing one', async () => {
+  it('tells no answer of a loadingPass request, even a failing one', async () => {
     await settle(GET('/wap/api/x!get.action', { loadingPass: true }), envelope(1))
     await settle(GET('/wap/api/x!get.action', { loadingPass: true }), envelope(null, 1, 'bad'))
-    expect(clearToasts).not.toHaveBeenCalled()
+    expect(events).toEqual(['failed'])
   })
 
-  it('clears the toasts before showing the failure toast', async () => {
-    const order: string[] = []
-    vi.mocked(clearToasts).mockImplementation(() => order.push('clear'))
-    vi.mocked(toastFail).mockImplementation(() => order.push('fail'))
+  it('tells the answer before the failure', async () => {
     await settle(GET(), envelope(null, 1, 'bad'))
-    expect(order).toEqual(['clear', 'fail'])
-  })
-
-  it.each([
-    ['a back-end message', envelope(null, 1, '余额不足'), 'T:余额不足'],
-    ['an HTTP 404', httpStatus(404), 'T:接口未找到'],
-  ])('%s that arrives before the catalogue rejects at once and toasts once the texts are in', async (_case, answer, shown) => {
-    let showWhenLoaded: (() => void) | undefined
-    vi.mocked(whenTextsLoaded).mockImplementationOnce((show) => void (showWhenLoaded = show))
-    const { outcome } = await settle(GET(), answer)
-    expect(outcome).toHaveProperty('rejected')
-    expect(toastFail).not.toHaveBeenCalled()
-    showWhenLoaded!()
-    expect(toastFail).toHaveBeenCalledWith(shown)
+    expect(events).toEqual(['answered', 'failed'])
   })
 })
 

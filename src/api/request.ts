@@ -1,10 +1,9 @@
-// The one HTTP client: adds session, language and zone to every request, unwraps the
-// back end's envelope, ends a rejected session and turns other failures into a toast.
+// The one HTTP client: adds session, language and zone to every request, unwraps the back end's
+// envelope, and reports a rejected session and a failed request to the one handler the app
+// installs at start-up. It shows nothing itself: signing out, moving to sign-in and the toasts
+// are the handler's.
 import { config } from '@/config'
-import { translate, whenTextsLoaded } from '@/i18n'
-import { useUserStore } from '@/stores/user'
 import { getDeviceZone } from '@/utils/timezone'
-import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
 import { pathOnly } from '@/utils/redact'
 
 export const HttpMethod = { GET: 'GET', POST: 'POST' } as const
@@ -29,6 +28,16 @@ export interface RequestOptions {
   loadingPass?: boolean
   /** "origin": resolve with the whole envelope whatever its code */
   returnType?: 'origin'
+  /**
+   * What code 403 does: "logout" (the default) ends the session; "reject" rejects with the text
+   * "login" and leaves the session, for a page that signs the seller in itself.
+   */
+  onRejectedSession?: 'logout' | 'reject'
+  /**
+   * How any other failing code is told: "toast" (the default) shows the translated `msg`;
+   * "envelope" shows nothing and rejects with the whole envelope, for a caller that shows it.
+   */
+  failure?: 'toast' | 'envelope'
 }
 
 /** Options an endpoint function passes through; background polls set `loadingPass`. */
@@ -40,24 +49,14 @@ export interface ResponseEnvelope<T = unknown> {
   data?: T
 }
 
-/** Prize-draw requests whose rejected session is handed to the prize page. */
-export const lotteryLoginUrls: readonly string[] = [
-  '/wap/api/activity/lottery!getPoints.action',
-  '/wap/api/activity/lottery!draw.action',
-  '/wap/api/activity/lottery!pageListMyPrize.action',
-]
-
-/** Requests whose callers show the failure themselves. */
-export const rawErrorUrls: readonly string[] = [
-  '/wap/seller/goods!update.action',
-  '/wap/seller/goods!addOrUpdate.action',
-  '/wap/api/cms!get.action',
-]
-
-const NO_USER = '暂无用户'
-const SERVICE_ERROR = '服务错误'
+/** The text the back end sends for a session it no longer knows. */
+export const NO_USER = '暂无用户'
+/** The failure text of a transport failure without a message of its own (a message key). */
+export const SERVICE_ERROR = '服务错误'
 /** Message key of a request whose answer did not come within the time-out. */
 export const TIMEOUT_KEY = 'http.timeout'
+/** The text a request asked with `onRejectedSession: 'reject'` rejects with on code 403. */
+export const LOGIN_REJECTION = 'login'
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 
 /**
@@ -86,11 +85,57 @@ export function isTimeout(error: unknown): boolean {
   return error instanceof HttpError && error.kind === 'timeout'
 }
 
-/** End the session, unless the stored session is the configured demo session. */
-export function logoutOnRejectedSession(): void {
-  const user = useUserStore()
-  if (config.demoToken && user.userInfo.token === config.demoToken) return
-  user.logout()
+/** A failure the seller is to be told of. */
+export type RequestFailure =
+  /** a refusal: `msg` is a message key, `param` fills its "{_$1}" */
+  | { kind: 'message'; msg: string; param?: unknown }
+  /** an HTTP error status (but 424), a time-out, or no connection */
+  | { kind: 'transport'; error: HttpError }
+
+/** What the client asks of the app and reports to it. */
+export interface RequestHandler {
+  /** The session token sent as `token`, read afresh for every request; empty without a session. */
+  token(): string
+  /** The language sent as `lang`, read afresh for every request. */
+  language(): string
+  /** A request asked with `loading` leaves. */
+  loadingStarted(): void
+  /** An answer arrived for a request not asked with `loadingPass` (before its outcome is told). */
+  answered(): void
+  /** The back end rejected the session: code 403, the message "暂无用户", or HTTP 424. */
+  sessionRejected(): void
+  /** A failure to show. */
+  failed(failure: RequestFailure): void
+}
+
+const noHandler: RequestHandler = {
+  token: () => '',
+  language: () => 'en',
+  loadingStarted: () => {},
+  answered: () => {},
+  sessionRejected: () => {},
+  failed: () => {},
+}
+
+let handler: RequestHandler = noHandler
+
+/** Installs the app's handler (start-up does, once); returns what puts the previous one back. */
+export function installRequestHandler(next: RequestHandler): () => void {
+  const previous = handler
+  handler = next
+  return () => {
+    handler = previous
+  }
+}
+
+/** The session token the next request carries ('' without a session). */
+export function sessionToken(): string {
+  return handler.token()
+}
+
+/** Tells the seller of a refusal found before any request left (a message key). */
+export function reportFailure(msg: string): void {
+  handler.failed({ kind: 'message', msg })
 }
 
 function toSearch(fields: FormBody): URLSearchParams {
@@ -133,33 +178,7 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
   }
 }
 
-function toastForStatus(failure: HttpError): void {
-  if (failure.kind === 'timeout') {
-    whenTextsLoaded(() => toastFail(translate(TIMEOUT_KEY)))
-    return
-  }
-  switch (failure.status) {
-    case 424:
-      logoutOnRejectedSession()
-      return
-    case 404:
-      whenTextsLoaded(() => toastFail(translate('接口未找到')))
-      return
-    case 415:
-      whenTextsLoaded(() => toastFail(translate('HTTP协议不匹配，请确认')))
-      return
-    case 428:
-      whenTextsLoaded(() => toastFail(translate('验证码不合法')))
-      return
-    default:
-      // The error's own text ("Failed to fetch") as it is; the client's fallback in the seller's language.
-      if (failure.message && failure.message !== SERVICE_ERROR) toastFail(failure.message)
-      else whenTextsLoaded(() => toastFail(translate(SERVICE_ERROR)))
-  }
-}
-
 async function send(options: RequestOptions, method: string, path: string): Promise<Response> {
-  const user = useUserStore()
   const params: FormBody = { ...(options.params ?? {}) }
   const headers: Record<string, string> = { ...(options.headers ?? {}) }
 
@@ -174,9 +193,10 @@ async function send(options: RequestOptions, method: string, path: string): Prom
     }
   }
 
-  if (user.userInfo.token) params.token = user.userInfo.token
-  if (options.loading) toastLoading()
-  params.lang = localStorage.getItem('lang') || 'en'
+  const token = handler.token()
+  if (token) params.token = token
+  if (options.loading) handler.loadingStarted()
+  params.lang = handler.language()
   params.tz = getDeviceZone()
 
   const controller = new AbortController()
@@ -216,8 +236,7 @@ async function send(options: RequestOptions, method: string, path: string): Prom
  * Send one request. Resolves with the envelope's `data` (the whole envelope with
  * returnType "origin"); rejects with `msg`, "login", the envelope or an HttpError.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function request<T = any>(options: RequestOptions): Promise<T> {
+export async function request<T = unknown>(options: RequestOptions): Promise<T> {
   const method = String(options.method || HttpMethod.GET).toUpperCase()
   const path = pathOnly(options.url)
 
@@ -227,7 +246,8 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   } catch (err) {
     const failure = err as HttpError
     console.warn(`[http] ${method} ${path} failed, status ${failure.status}`)
-    toastForStatus(failure)
+    if (failure.status === 424) handler.sessionRejected()
+    else handler.failed({ kind: 'transport', error: failure })
     throw failure
   }
 
@@ -235,24 +255,23 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   const code = codeOf(envelope)
   console.info(`[http] ${method} ${path} answered, code ${envelope.code ?? '-'}`)
 
-  if (!options.loadingPass) clearToasts()
+  if (!options.loadingPass) handler.answered()
   if (options.returnType === 'origin') return envelope as T
   if (code === 0 || code === 200) return envelope.data as T
 
   const msg = envelope.msg || SERVICE_ERROR
   if (code === 403) {
-    if (lotteryLoginUrls.includes(options.url)) throw 'login'
-    logoutOnRejectedSession()
+    if (options.onRejectedSession === 'reject') throw LOGIN_REJECTION
+    handler.sessionRejected()
     throw msg
   }
   if (envelope.msg === NO_USER) {
-    logoutOnRejectedSession()
+    handler.sessionRejected()
     throw msg
   }
-  if (rawErrorUrls.includes(options.url)) throw envelope
+  if (options.failure === 'envelope') throw envelope
   const data = envelope.data as { _$1?: unknown } | null | undefined
-  // A message that arrives before the catalogue (on the first screen) waits for it, briefly.
-  whenTextsLoaded(() => toastFail(translate(msg, { _$1: data?._$1 })))
+  handler.failed({ kind: 'message', msg, param: data?._$1 })
   throw msg
 }
 

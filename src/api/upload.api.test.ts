@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { useUserStore } from '@/stores/user'
-import { toastFail } from '@/utils/toast'
-import { envelope, httpStatus, mockFetch } from '@/testing/testFetch'
+import { installRequestHandler, type RequestFailure } from './request'
+import { envelope, hangingFetch, httpStatus, mockFetch } from '@/testing/testFetch'
 import { COMPRESS_QUALITY, UPLOAD_TOO_LARGE, uploadCompressedImage, uploadImage } from './upload.api'
 
 vi.mock('@/config', () => ({
   config: { apiBaseUrl: '', uploadBaseUrl: 'https://up.example', withCredentials: false, timeout: 5000, demoToken: '' },
 }))
-vi.mock('@/i18n', () => ({ translate: vi.fn((key: string) => `T:${key}`), whenTextsLoaded: vi.fn((show: () => void) => show()) }))
-vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), toastFail: vi.fn(), clearToasts: vi.fn() }))
 vi.mock('@/utils/timezone', () => ({ getDeviceZone: () => 'Europe/Berlin' }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop' } }, push: vi.fn(async () => {}) } }))
 
 // The compressor draws on a canvas, which the test DOM lacks: its result is set per test.
 const compressor = vi.hoisted(() => ({
@@ -34,18 +29,29 @@ function picture(size: number, name = 'id.jpg'): File {
   return new File([new Uint8Array(size)], name, { type: 'image/jpeg' })
 }
 
+// The failures the client told the app to show.
+let told: RequestFailure[]
+let uninstall: () => void
+
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  localStorage.clear()
-  setActivePinia(createPinia())
-  useUserStore().userInfo = { token: 'tok-9', username: 'seller' }
+  told = []
+  uninstall = installRequestHandler({
+    token: () => 'tok-9',
+    language: () => 'en',
+    loadingStarted: () => {},
+    answered: () => {},
+    sessionRejected: () => {},
+    failed: (failure) => told.push(failure),
+  })
   compressor.result = (file) => file
   compressor.quality = []
 })
 
 afterEach(() => {
+  uninstall()
   vi.unstubAllGlobals()
   vi.useRealTimers()
 })
@@ -78,7 +84,7 @@ describe('uploadImage', () => {
     if (succeeds) await expect(upload).resolves.toBe('/p.png')
     else {
       await expect(upload).rejects.toBe('图片不能为空')
-      expect(toastFail).toHaveBeenCalledWith('T:图片不能为空')
+      expect(told).toEqual([{ kind: 'message', msg: '图片不能为空', param: undefined }])
     }
   })
 })
@@ -93,10 +99,10 @@ describe('uploadCompressedImage', () => {
     if (sent) {
       await expect(upload).resolves.toBe('/pub/1.jpg')
       expect(fetchMock).toHaveBeenCalledOnce()
-      expect(toastFail).not.toHaveBeenCalled()
+      expect(told).toEqual([])
     } else {
       await expect(upload).rejects.toThrow(UPLOAD_TOO_LARGE)
-      expect(toastFail).toHaveBeenCalledWith('T:上传图片大小不能超过 10MB!')
+      expect(told).toEqual([{ kind: 'message', msg: '上传图片大小不能超过 10MB!' }])
       expect(compressor.quality).toEqual([])
       expect(fetchMock).not.toHaveBeenCalled()
     }
@@ -114,7 +120,7 @@ describe('uploadCompressedImage', () => {
     if (succeeds) await expect(upload).resolves.toBe('/pub/2.jpg')
     else await expect(upload).rejects.toThrow()
     // the answer's message is never shown
-    expect(toastFail).not.toHaveBeenCalled()
+    expect(told).toEqual([])
   })
 
   it('posts only the file to the upload base with the token, without language or zone', async () => {
@@ -146,18 +152,12 @@ describe('uploadCompressedImage', () => {
     arrange()
     mockFetch(() => answer)
     await expect(uploadCompressedImage(picture(100))).rejects.toThrow(message)
-    expect(toastFail).not.toHaveBeenCalled()
+    expect(told).toEqual([])
   })
 
   it('gives up after five seconds', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
-      ),
-    )
+    hangingFetch()
     const upload = uploadCompressedImage(picture(100))
     const outcome = expect(upload).rejects.toThrow('timeout of 5000ms exceeded')
     await vi.advanceTimersByTimeAsync(4999)

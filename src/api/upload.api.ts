@@ -2,10 +2,7 @@
 // then send in their own requests.
 import Compressor from 'compressorjs'
 import { config } from '@/config'
-import { translate } from '@/i18n'
-import { useUserStore } from '@/stores/user'
-import { toastFail } from '@/utils/toast'
-import { HttpMethod, request } from './request'
+import { HttpMethod, reportFailure, request, sessionToken } from './request'
 
 /** Pictures of this many bytes or more are refused by the compressed upload (10 MB). */
 export const COMPRESSED_UPLOAD_LIMIT = 10 * 1024 * 1024
@@ -79,10 +76,10 @@ export async function uploadCompressedImage(source: UploadSource): Promise<strin
   const picture = source instanceof Blob ? source : source.file
   if (!picture) throw new Error('no picture')
   if (picture.size >= COMPRESSED_UPLOAD_LIMIT) {
-    toastFail(translate(UPLOAD_TOO_LARGE))
+    reportFailure(UPLOAD_TOO_LARGE)
     throw new Error(UPLOAD_TOO_LARGE)
   }
-  const token = String(useUserStore().userInfo.token ?? '')
+  const token = sessionToken()
   const body = await post(await compress(picture), token)
   const { code, data, msg } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>
   // A missing or empty code is no success (Number('') would read as 0).

@@ -31,9 +31,7 @@ export const useMessageStore = defineStore('messageStore', {
     },
     async getNotificationUnreadCount(): Promise<void> {
       try {
-        const answer = (await countUnreadMessages({ type: 3, module: 1 }, { loadingPass: true })) as {
-          count?: unknown
-        } | null
+        const answer = await countUnreadMessages({ type: 3, module: 1 }, { loadingPass: true })
         this.notificationUnreadCount = Number(answer?.count) || 0
       } catch (err) {
         console.error('获取站内信未读数失败:', redactError(err))

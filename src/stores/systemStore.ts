@@ -19,7 +19,7 @@ export const useSystemStore = defineStore('systemStore', {
     /** Load the external customer-service address; a failure keeps the old value. */
     async getServeceUrl(): Promise<void> {
       try {
-        const answer = (await getCustomerServiceUrl()) as { customer_service_url?: unknown } | null
+        const answer = await getCustomerServiceUrl()
         this.customer_service_url = parameterText(answer?.customer_service_url)
       } catch {
         // the client has shown its toast; customer service stays in the app

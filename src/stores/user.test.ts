@@ -3,14 +3,12 @@ import { createApp, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import { getLocalUser, getUsdtWallet } from '@/api/account.api'
-import { router } from '@/router'
 import { on } from '@/utils/events'
-import { GET_BALANCE, GET_USERINFO, useUserStore } from './user'
+import { GET_BALANCE, GET_USERINFO, setSignInNavigation, useUserStore } from './user'
 import { useKeepaliveStore } from './keepalive'
 import { useShopInfoStore } from './shopInfo'
 
 vi.mock('@/api/account.api', () => ({ getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop' } }, push: vi.fn(async () => {}) } }))
 
 // Plugins only run once the container is installed in an app.
 function freshPinia() {
@@ -19,6 +17,8 @@ function freshPinia() {
   createApp({}).use(pinia)
   setActivePinia(pinia)
 }
+
+const openSignIn = vi.fn()
 
 const profile = { username: 'seller1', usercode: 'U1', money: 1 }
 const wallet = { money: 25, frozenMoney: 3 }
@@ -29,7 +29,7 @@ beforeEach(() => {
   freshPinia()
   vi.mocked(getLocalUser).mockResolvedValue(profile)
   vi.mocked(getUsdtWallet).mockResolvedValue(wallet)
-  router.currentRoute.value.path = '/shop'
+  setSignInNavigation(openSignIn)
 })
 
 describe('GET_USERINFO and GET_BALANCE', () => {
@@ -151,22 +151,21 @@ describe('logout', () => {
     return user
   }
 
-  it('clears the cache, raises "logout", empties both records, removes the keys, then goes to "/login"', async () => {
+  it('clears the cache, raises "logout", empties both records, removes the keys, then opens the sign-in page', async () => {
     const user = signIn()
     const seen: string[] = []
     const off = on('logout', () => {
       seen.push(`event: cache ${useKeepaliveStore().keepaliveData.length}, token ${user.userInfo.token}`)
     })
-    vi.mocked(router.push).mockImplementation(async () => {
+    openSignIn.mockImplementation(() => {
       seen.push(
-        `push: token "${user.userInfo.token}", shop ${JSON.stringify(useShopInfoStore().shopInfo)}, ` +
+        `sign-in: token "${user.userInfo.token}", shop ${JSON.stringify(useShopInfoStore().shopInfo)}, ` +
           `sellerId ${localStorage.getItem('sellerId')}, fromBuyer ${localStorage.getItem('fromBuyer')}`,
       )
     })
     user.logout()
     off()
-    expect(seen).toEqual(['event: cache 0, token T', 'push: token "", shop {}, sellerId null, fromBuyer null'])
-    expect(router.push).toHaveBeenCalledWith('/login')
+    expect(seen).toEqual(['event: cache 0, token T', 'sign-in: token "", shop {}, sellerId null, fromBuyer null'])
     expect(user.userInfo).toEqual({ token: '' })
     expect(localStorage.getItem('lang')).toBe('tw')
   })
@@ -182,12 +181,11 @@ describe('logout', () => {
     sessionStorage.clear()
   })
 
-  it('on "/login" does not navigate again, and can be repeated', () => {
-    router.currentRoute.value.path = '/login'
+  it('can be repeated', () => {
     const user = signIn()
     user.logout()
     user.logout()
-    expect(router.push).not.toHaveBeenCalled()
+    expect(openSignIn).toHaveBeenCalledTimes(2)
     expect(user.userInfo).toEqual({ token: '' })
   })
 })

@@ -1,7 +1,6 @@
 // The session and the signed-in seller's record (persisted, so a session survives a reload).
 import { defineStore } from 'pinia'
 import { getLocalUser, getUsdtWallet } from '@/api/account.api'
-import { router } from '@/router'
 import { addressTokenChoice } from '@/utils/addressToken'
 import { emit } from '@/utils/events'
 import { useKeepaliveStore } from './keepalive'
@@ -49,6 +48,15 @@ export interface UserInfo {
 }
 
 type Fields = Record<string, unknown> | null | undefined
+
+// How the store reaches the sign-in page: start-up gives it the router's way (src/app), so that
+// the store does not import the router, whose guard reads the store.
+let openSignIn: () => void = () => {}
+
+/** Sets what `logout` runs last to show the sign-in page ("/login", unless already there). */
+export function setSignInNavigation(open: () => void): void {
+  openSignIn = open
+}
 
 // Counts session changes (sign-in, hand-over, sign-out). An answer that arrives after the
 // session changed is dropped, so a late profile never writes a signed-out seller's token back.
@@ -125,12 +133,10 @@ export const useUserStore = defineStore('user', {
       emit('logout')
       this.userInfo = { token: '' }
       useShopInfoStore().setShopInfo({})
-      const path = router.currentRoute.value.path
       localStorage.removeItem('sellerId')
       localStorage.removeItem('fromBuyer')
       forgetChatSession()
-      // A guard failure on the way has already shown its toast.
-      if (path !== '/login') router.push('/login').catch(() => undefined)
+      openSignIn()
     },
   },
   persist: persistIn('user', ({ userInfo }) =>

@@ -1,5 +1,6 @@
 // Test helper: a stubbed fetch that records each request and answers from a handler.
 import { vi } from 'vitest'
+import { request, type RequestOptions } from '@/api/request'
 
 export interface SentRequest {
   method: string
@@ -44,4 +45,24 @@ export function mockFetch(handler: (sent: SentRequest) => Answer = () => envelop
   })
   vi.stubGlobal('fetch', fetchMock)
   return { sent, fetchMock }
+}
+
+/** A stubbed fetch that never answers; an aborted request fails with the abort's reason. */
+export function hangingFetch() {
+  const fetchMock = vi.fn(
+    (_input: string, init: RequestInit = {}) =>
+      new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal!.reason))),
+  )
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+/** Sends one request against a stubbed fetch answering `answer`; how it settled and what was sent. */
+export async function settleRequest(options: RequestOptions, answer: Answer) {
+  const { sent } = mockFetch(() => answer)
+  const outcome = await request(options).then(
+    (value: unknown) => ({ resolved: value }),
+    (reason: unknown) => ({ rejected: reason }),
+  )
+  return { outcome, sent }
 }

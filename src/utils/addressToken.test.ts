@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { envelope, mockFetch } from '@/testing/testFetch'
-import { router as appRouter } from '@/router'
+import { installAppRequestHandler } from '@/app/requestHandler'
+import { installSignInRoute } from '@/app/signInRoute'
 import { useUserStore } from '@/stores/user'
 import { JUNK, SELLER_A, SELLER_B } from '@/testing/addressTokenCases'
 import { addressTokenChoice, takeAddressToken } from './addressToken'
 
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/message' } }, push: vi.fn(async () => undefined) } }))
 vi.mock('@/utils/toast', () => ({ clearToasts: vi.fn(), toastFail: vi.fn(), toastLoading: vi.fn() }))
 
 function makeRouter() {
@@ -17,6 +17,8 @@ function makeRouter() {
     routes: [
       { path: '/shop', component: Screen },
       { path: '/my', component: Screen },
+      { path: '/message', component: Screen },
+      { path: '/login', component: Screen },
     ],
   })
 }
@@ -65,17 +67,25 @@ describe('addressTokenChoice', () => {
 describe('adoptAddressToken against the back end', () => {
   const accounts: Record<string, string> = { [SELLER_A]: 'alice', [SELLER_B]: 'bob' }
   let sent: ReturnType<typeof mockFetch>['sent']
+  let uninstall: () => void
+  let appRouter: ReturnType<typeof makeRouter>
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks()
     localStorage.clear()
     setActivePinia(createPinia())
+    uninstall = installAppRequestHandler()
+    appRouter = makeRouter()
+    await appRouter.push('/message')
+    installSignInRoute(appRouter)
     ;({ sent } = mockFetch((request) => {
       const name = accounts[request.query.get('token') ?? '']
       if (!name) return envelope(null, 403, '请重新登录')
       return envelope(request.path.includes('localuser') ? { username: name } : { money: 1 })
     }))
   })
+
+  afterEach(() => uninstall())
 
   it.each<[string, string, string, boolean, string, string | undefined]>([
     ['signed out, a valid token signs in', '', SELLER_B, true, SELLER_B, 'bob'],
@@ -88,13 +98,13 @@ describe('adoptAddressToken against the back end', () => {
     await expect(user.adoptAddressToken(offered)).resolves.toBe(taken)
     expect(user.userInfo).toMatchObject({ token, username })
     if (!taken) expect(sent).toEqual([])
-    expect(appRouter.push).not.toHaveBeenCalled()
+    expect(appRouter.currentRoute.value.path).toBe('/message')
   })
 
   it('signed out, a refused token leaves the seller signed out, at the sign-in page', async () => {
     const user = useUserStore()
     await expect(user.adoptAddressToken(JUNK)).rejects.toBe('请重新登录')
     expect(user.userInfo).toEqual({ token: '' })
-    expect(appRouter.push).toHaveBeenCalledWith('/login')
+    await vi.waitFor(() => expect(appRouter.currentRoute.value.path).toBe('/login'))
   })
 })

@@ -16,7 +16,7 @@ export function keepSellerId(info: SellerInfo | null | undefined): void {
 export async function storeSellerId(): Promise<void> {
   let info: SellerInfo | null | undefined
   try {
-    info = (await getSellerInfo()) as SellerInfo | null | undefined
+    info = await getSellerInfo()
   } catch {
     // The dashboard copes without a shop id; sign-in goes on.
     return

@@ -1,14 +1,8 @@
 // The back end's country rows and what the country field shows for its value.
+import type { CountryRow } from '@/api/account.api'
 import { countryByDialCode } from '@/components/country/data'
 
-/** One row of the back end's country list; other fields are not used. */
-export interface CountryRow {
-  /** the value the field stores; compared as it comes */
-  id: string | number
-  countryName: string
-  code?: string
-  [field: string]: unknown
-}
+export type { CountryRow } from '@/api/account.api'
 
 /** Rows whose name contains the text, in the order received; an empty text keeps them all. */
 export function searchCountryRows<T extends CountryRow>(rows: readonly T[], search: string): T[] {

@@ -10,6 +10,7 @@ import {
   withdrawDetails,
   type DetailRow,
 } from './fundsRecords'
+import { readPage } from '@/api/page'
 
 const view = (rows: DetailRow[]) => rows.map((row) => [row.title, row.kind === 'state' ? row.state?.text : row.value, row.unit ?? ''])
 
@@ -22,7 +23,7 @@ describe('records lists', () => {
     [{ elements: Array(3).fill({}) }, false],
     [null, true],
   ])('a page %j ends the list: %j', (answer, last) => {
-    expect(recordPage(answer).last).toBe(last)
+    expect(recordPage(readPage(answer, 'elements')).last).toBe(last)
   })
 
   it('shows a deposit of BTC with six decimals, a withdrawal with its network as unit, USDT for a bank card', () => {

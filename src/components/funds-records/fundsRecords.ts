@@ -1,6 +1,7 @@
 // The deposit and withdrawal records: one list and one details page for each kind, told once
 // here with their differences. Codes and amounts may come as numbers or as numeric text.
-import type { FundsOrderPage, RechargeOrder, WithdrawOrder } from '@/api/exchange.api'
+import type { RechargeOrder, WithdrawOrder } from '@/api/exchange.api'
+import type { Page } from '@/api/page'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
 import { queryNumber, queryText } from '@/utils/query'
@@ -78,9 +79,9 @@ export function withdrawUnit(order: WithdrawOrder): string {
 }
 
 /** One page of a records list: the list ends on a page shorter than the answer's page size. */
-export function recordPage<T>(answer: FundsOrderPage<T> | null | undefined): PageAnswer<T> {
-  const rows = Array.isArray(answer?.elements) ? answer.elements : []
-  const size = Number(answer?.pageSize)
+export function recordPage<T>(page: Page<T>): PageAnswer<T> {
+  const rows = page.pageList
+  const size = page.pageSize
   return { rows, last: rows.length === 0 || (size > 0 && rows.length < size) }
 }
 

@@ -6,7 +6,6 @@ const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 const navigation = vi.hoisted(() => ({ openPage: vi.fn() }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => ({ back: vi.fn() }) }))
 vi.mock('@/utils/navigation', () => navigation)
-vi.mock('@/router', () => ({ router: {} }))
 vi.mock('@/api/exchange.api', () => ({
   listRechargeOrders: vi.fn(),
   listWithdrawOrders: vi.fn(),
@@ -23,6 +22,7 @@ import { copyWithToast } from '@/utils/clipboard'
 import { clearToasts, toastFail } from '@/utils/toast'
 import FundsRecordDetails from './FundsRecordDetails.vue'
 import FundsRecordList from './FundsRecordList.vue'
+import { readPage } from '@/api/page'
 
 beforeAll(() => setI18nLanguage('en'))
 
@@ -40,10 +40,10 @@ async function mountWith(component: unknown, kind: 'recharge' | 'withdraw'): Pro
 
 describe('records list', () => {
   it('opens the details of a card with its flag and failure reason; the copy icon only copies', async () => {
-    vi.mocked(listRechargeOrders).mockResolvedValue({
+    vi.mocked(listRechargeOrders).mockResolvedValue(readPage({
       elements: [{ order_no: 'R9', createTime: '2025-06-09 16:01:12', volume: 150, coin: 'USDC', state: 2, failure_msg: 'Not found', isThirdParty: 0 }],
       pageSize: 10,
-    })
+    }, 'elements'))
     const w = await mountWith(FundsRecordList, 'recharge')
     // the kit's list asks for the first page as it comes into view
     await (w.findComponent({ name: 'van-list' }).vm as unknown as { check: () => void }).check?.()

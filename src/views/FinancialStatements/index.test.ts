@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/finance' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ getReportHead: vi.fn(), listReports: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 
@@ -14,6 +13,7 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { toastLoading } from '@/utils/toast'
 import type { DailyReport, ReportHead } from './statements'
 import FinancialStatements from './index.vue'
+import { readPage } from '@/api/page'
 
 interface Call<T> {
   body: Record<string, unknown>
@@ -38,7 +38,7 @@ beforeEach(async () => {
   heads = []
   pages = []
   vi.mocked(getReportHead).mockImplementation(holding(heads))
-  vi.mocked(listReports).mockImplementation(holding(pages))
+  vi.mocked(listReports).mockImplementation(async (body) => readPage<DailyReport>(await holding(pages)(body)))
 })
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 // The financial statements' rules apart from the screen: the cards' own copy of the report
 // table and how the head fills it, each card's icon and fixed zero text, the daily rows.
+import type { DailyReport } from '@/api/shop.api'
 import { copyTable, shopReportCards, type ReportCard } from '@/constants/reportTables'
 import { amountOf } from '@/utils/goodsFields'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
@@ -7,14 +8,7 @@ import { formatZoneDate, numberStrFormat } from '@/utils/format'
 /** The report figures of a period; numbers or numeric text. */
 export type ReportHead = Partial<Record<ReportCard['key'], number | string>>
 
-/** One day of the report list. */
-export interface DailyReport {
-  dayString?: string
-  orderNum?: number | string
-  orderCancel?: number | string
-  orderReturns?: number | string
-  totalProfit?: number | string
-}
+export type { DailyReport } from '@/api/shop.api'
 
 export const REPORT_PAGE_SIZE = 10
 

@@ -31,11 +31,7 @@ export function useStatements() {
   const list = usePagedList<DailyReport>({
     pageSize: REPORT_PAGE_SIZE,
     async load(pageNum) {
-      const answer = (await listReports({ pageNum, pageSize: REPORT_PAGE_SIZE, content_type: period.value, sellerId })) as
-        | { pageList?: unknown }
-        | null
-        | undefined
-      return Array.isArray(answer?.pageList) ? (answer.pageList as DailyReport[]) : []
+      return (await listReports({ pageNum, pageSize: REPORT_PAGE_SIZE, content_type: period.value, sellerId })).pageList
     },
   })
 

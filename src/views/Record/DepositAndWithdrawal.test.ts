@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/Record/DepositAndWithdrawal' } }, push: vi.fn() } }))
 
 import type { PagedList } from '@/composables/usePagedList'
 import { i18n, setI18nLanguage } from '@/i18n'

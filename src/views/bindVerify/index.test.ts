@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), go: vi.fn() }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({
   bindEmailOrPhone: vi.fn(),
   bindGoogleAuth: vi.fn(),

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn(async () => {}) }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/changeAvatar' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ refreshAvatar: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), toastFail: vi.fn(), clearToasts: vi.fn() }))
 

@@ -4,8 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
-vi.mock('@/api/account.api', () => ({ updatePassword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
+vi.mock('@/api/account.api', () => ({ updatePassword: vi.fn(), updateSafeword: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
 import { updatePassword } from '@/api/account.api'

@@ -9,7 +9,6 @@ const router = vi.hoisted(() => ({
   currentRoute: { value: { path: '/customerService' } },
 }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/im.api', () => ({ getOnlineChatList: vi.fn(), sendOnlineChat: vi.fn() }))
 vi.mock('@/i18n/queryLanguage', () => ({ applyQueryLanguage: vi.fn(async () => undefined) }))
 

@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/customerServiceOther' } }, push: vi.fn() } }))
 
 import { useSystemStore } from '@/stores/systemStore'
 import { serviceFrameSrc } from './serviceFrame'

@@ -1,22 +1,9 @@
 // The customer-service conversation as plain data: the messages arrive newest first, page by
 // page, and are kept oldest first, once each, without the ones the staff withdrew.
+import type { ServiceMessage } from '@/api/im.api'
 import { safePictureUrl } from '@/utils/safeUrl'
 
-/** One message of the conversation. */
-export interface ServiceMessage {
-  id: number | string
-  /** "text" or "img" */
-  type?: string
-  /** the text (may hold markup), or a picture address, possibly after "imagePath=" */
-  content?: string
-  /** "send" from the seller, "receive" from the service */
-  send_receive?: string
-  /** "YYYY-MM-DD HH:mm:ss" */
-  createtime?: string
-  /** -1 once the message was withdrawn (number or numeric text) */
-  delete_status?: number | string
-  [field: string]: unknown
-}
+export type { ServiceMessage } from '@/api/im.api'
 
 export interface ServiceRow extends ServiceMessage {
   /** "img" rows: the picture's address, when it is one the page may show */

@@ -3,12 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/fundsRecords' } }, push: vi.fn() } }))
-vi.mock('./moneyLog', async (importOriginal) => ({ ...(await importOriginal<object>()), listMoneyLogs: vi.fn() }))
+vi.mock('@/api/moneyLog.api', () => ({ listMoneyLogs: vi.fn() }))
 
 import { i18n, setI18nLanguage } from '@/i18n'
 import type { PagedList } from '@/composables/usePagedList'
-import { listMoneyLogs, type MoneyLog } from './moneyLog'
+import { listMoneyLogs } from '@/api/moneyLog.api'
+import { readPage } from '@/api/page'
+import type { MoneyLog } from './moneyLog'
 import FundsRecords from './index.vue'
 
 type Answer = MoneyLog[] | undefined
@@ -23,7 +24,9 @@ beforeEach(async () => {
   calls = []
   vi.mocked(listMoneyLogs).mockImplementation(
     (body) =>
-      new Promise<Answer>((resolve, reject) => calls.push({ body, answer: resolve, fail: () => reject(new Error('failed')) })),
+      new Promise<Answer>((resolve, reject) => calls.push({ body, answer: resolve, fail: () => reject(new Error('failed')) })).then(
+        (answer) => readPage<MoneyLog>(answer, 'answer'),
+      ),
   )
 })
 

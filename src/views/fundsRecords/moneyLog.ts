@@ -1,28 +1,11 @@
-// The money log's request, its type table and how a row shows: title, sign, colour, amount and
-// the commissions behind an order income.
-import { HttpMethod, request } from '@/api/request'
+// The money log's type table and how a row shows: title, sign, colour, amount and the
+// commissions behind an order income.
+import type { MoneyLog } from '@/api/moneyLog.api'
 import { amountOf } from '@/utils/goodsFields'
 import { numberStrFormat } from '@/utils/format'
 import { plain } from '@/utils/decimalMath'
 
-/** One commission of an order income. */
-export interface MoneyLogRebate {
-  /** 1, 2 or 3; a number or numeric text */
-  level?: number | string
-  rebate?: number | string
-}
-
-/** One movement of the wallet. */
-export interface MoneyLog {
-  id?: string | number
-  /** a `value` of moneyLogTypes, or a type the app has no name for */
-  content_type?: string
-  /** signed amount in US dollars, negative for money going out; a number or numeric text */
-  amount?: number | string
-  createTimeStr?: string
-  /** the commissions, for an order income only */
-  detail?: MoneyLogRebate[] | null
-}
+export type { MoneyLog, MoneyLogRebate } from '@/api/moneyLog.api'
 
 export interface MoneyLogType {
   /** message key shown */
@@ -56,10 +39,6 @@ export const moneyLogTypes: readonly MoneyLogType[] = Object.freeze([
 
 /** The back end's pages hold 20 entries: a shorter page is the last. */
 export const MONEY_LOG_PAGE_SIZE = 20
-
-/** One page of the log, of one type (`content_type` empty for all); no page size is sent. */
-export const listMoneyLogs = (data: { page_no: number; content_type: string }): Promise<MoneyLog[] | null | undefined> =>
-  request({ url: '/wap/api/moneylog!list.action', method: HttpMethod.POST, data })
 
 /** The `content_type` sent for a chosen type name ('' for all, and for a name not in the table). */
 export function typeValue(name: string): string {

@@ -1,13 +1,13 @@
 // State of the money log: the type chosen in the filter and the one the list was loaded with,
 // the paged list, and the commissions panel of an order income.
 import { ref } from 'vue'
+import { listMoneyLogs } from '@/api/moneyLog.api'
 import { usePagedList } from '@/composables/usePagedList'
 import {
   ALL_TYPES,
   MONEY_LOG_PAGE_SIZE,
   NO_REBATE,
   hasRebates,
-  listMoneyLogs,
   rebateTexts,
   typeValue,
   type MoneyLog,
@@ -27,8 +27,7 @@ export function useMoneyLog() {
   const list = usePagedList<MoneyLog>({
     pageSize: MONEY_LOG_PAGE_SIZE,
     async load(pageNo) {
-      const answer = await listMoneyLogs({ page_no: pageNo, content_type: typeValue(inForce.value) })
-      return Array.isArray(answer) ? answer : []
+      return (await listMoneyLogs({ page_no: pageNo, content_type: typeValue(inForce.value) })).pageList
     },
   })
 

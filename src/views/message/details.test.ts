@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const router = vi.hoisted(() => ({ back: vi.fn() }))
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/message/details' } }, push: vi.fn() } }))
 vi.mock('@/api/message.api', () => ({ getMessageDetail: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastFail: vi.fn(), toastLoading: vi.fn() }))
 // The test DOM cannot host the sanitiser faithfully (the browser tests run the real one): here
@@ -80,7 +79,7 @@ describe('notice details', () => {
   })
 
   it('says a failed request failed, under the bar, and a tap asks again', async () => {
-    vi.mocked(getMessageDetail).mockRejectedValueOnce('系统错误').mockResolvedValueOnce({ bizType: 'inbox_custom', title: '{"en":"Hello"}', content: '{"en":"Hi"}' })
+    vi.mocked(getMessageDetail).mockRejectedValueOnce('系统错误').mockResolvedValueOnce({ bizType: 'inbox_custom', title: '{"en":"Hello"}', content: '{"en":"Hi"}' } as never)
     const w = await open()
     expect(w.find('.notice-details__card').exists()).toBe(false)
     expect(w.find('.van-nav-bar__title').text()).toBe('消息详情')

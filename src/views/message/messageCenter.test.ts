@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const route = vi.hoisted(() => ({ path: '/messageCenter', hash: '', query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/messageCenter' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn() }))
 

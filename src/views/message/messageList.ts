@@ -1,4 +1,5 @@
 // The message tab's rules: the buyer rows as the tab shows them, and the two notice cards.
+import type { ChatContact } from '@/api/message.api'
 import { userAvatarImages } from '@/utils/assets'
 import { formatZoneDate, zoneMoment } from '@/utils/format'
 import { formeateUser } from '@/utils/mask'
@@ -14,20 +15,7 @@ import {
   type Translate,
 } from './notice'
 
-/** One row of the shop's buyer conversations, as the chat controller lists them. */
-export interface ChatContact {
-  id: string | number
-  /** the buyer's chat id */
-  partyid: string | number
-  username?: string
-  /** a built-in avatar number, or a picture address */
-  useravatar?: string | number
-  /** the last message */
-  content?: string
-  unreadmsg?: number | string
-  updatetime?: string
-  [field: string]: unknown
-}
+export type { ChatContact } from '@/api/message.api'
 
 export interface ChatListRow extends ChatContact {
   showTime: string

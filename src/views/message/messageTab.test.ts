@@ -12,7 +12,6 @@ const router = vi.hoisted(() => ({
   currentRoute: { value: { path: '/message' } },
 }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/message.api', () => ({ listChatUsers: vi.fn(), countUnreadMessages: vi.fn(), listMessages: vi.fn(), countUnreadChats: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ openPage: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn() }))
@@ -28,6 +27,8 @@ import { on } from '@/utils/events'
 import { openPage } from '@/utils/navigation'
 import MessageList from './index.vue'
 import { CHAT_LIST_POLL_MS } from './useMessageList'
+import { readPage } from '@/api/page'
+import type { ChatContact } from '@/api/message.api'
 
 enableAutoUnmount(afterEach)
 
@@ -53,11 +54,16 @@ beforeEach(() => {
     return [{ id: 'C1', partyid: 'B2001', username: 'alice_buyer', content: 'Hi <b>there</b>', unreadmsg: 250, updatetime: '' }]
   })
   vi.mocked(countUnreadMessages).mockImplementation(async (params?: Record<string, unknown>) => ({ count: params?.bizType ? 40 : 150 }))
-  vi.mocked(listMessages).mockImplementation(async (params?: Record<string, unknown>) => ({
-    elements: params?.bizType
-      ? [{ id: 9, bizType: 'inbox_custom', title: 'Rules', content: 'Read them', sendTime: '2024-05-02 10:00:00' }]
-      : [{ id: 8, bizType: 'inbox_new_order_submitted', sendTime: '2024-05-03 10:00:00' }],
-  }))
+  vi.mocked(listMessages).mockImplementation(async (params?: Record<string, unknown>) =>
+    readPage(
+      {
+        elements: params?.bizType
+          ? [{ id: 9, bizType: 'inbox_custom', title: 'Rules', content: 'Read them', sendTime: '2024-05-02 10:00:00' }]
+          : [{ id: 8, bizType: 'inbox_new_order_submitted', sendTime: '2024-05-03 10:00:00' }],
+      },
+      'elements',
+    ),
+  )
   const user = useUserStore()
   user.getUserInfo = vi.fn(async (_force?: boolean, token?: string) => {
     steps.push(`user ${token}`)
@@ -129,7 +135,7 @@ describe('the message tab', () => {
   it('polls the buyers every 5 seconds with one timer, quietly, skipping a tick while one is out, until it goes', async () => {
     const w = await open()
     expect(vi.mocked(listChatUsers).mock.calls[0]).toEqual([{ loginType: 'shop' }, { loadingPass: false }])
-    const slow = deferred<unknown[]>()
+    const slow = deferred<ChatContact[]>()
     vi.mocked(listChatUsers).mockReturnValueOnce(slow.promise)
     vi.advanceTimersByTime(CHAT_LIST_POLL_MS)
     vi.advanceTimersByTime(CHAT_LIST_POLL_MS)
@@ -145,7 +151,7 @@ describe('the message tab', () => {
   })
 
   it('keeps the rows shown when a poll fails, and shows "no data" only once the first load has ended', async () => {
-    const first = deferred<unknown[]>()
+    const first = deferred<ChatContact[]>()
     vi.mocked(listChatUsers).mockReturnValueOnce(first.promise)
     const w = await open()
     expect(w.find('.message-tab__empty').exists()).toBe(false)

@@ -1,23 +1,10 @@
 // The seller's notices: the record, the table of kinds, the pick of a multi-language text and the
 // body of a system notice as the lists, the details page and the message tab's card show it.
 // Plain functions only: the screens pass the translation function and the locale.
+import type { Notice } from '@/api/message.api'
 import { escapeHtml } from '@/i18n/markup'
 
-/** One notice as the list and details requests return it. */
-export interface Notice {
-  id: number | string
-  /** the kind: a key of `noticeBizTypes` ("inbox_custom" for operator notices) */
-  bizType?: string
-  /** 1 unread, 2 read (number or numeric text) */
-  status?: number | string
-  /** operator notices: multi-language or plain text; system notices: not shown */
-  title?: string
-  content?: string
-  sendTime?: string | number
-  /** JSON text of `{ code, value }` entries: the values of a system notice */
-  varInfo?: string | null
-  [field: string]: unknown
-}
+export type { Notice } from '@/api/message.api'
 
 /** One row of `noticeBizTypes`: message keys of the title and the body around a value. */
 export interface NoticeType {

@@ -25,6 +25,7 @@ import type { Notice } from './notice'
 import { noticeLists, noticePage } from './useNoticeList'
 import MessageInbox from './inbox.vue'
 import MessageSystem from './system.vue'
+import { readPage, type Page } from '@/api/page'
 
 
 const notice = (id: number, bizType: string, status = 1, fields: Partial<Notice> = {}): Notice => ({
@@ -67,15 +68,15 @@ describe('a notice page', () => {
     ['a totalPage below the page just loaded ends', 1, 2, true],
     ['a totalPage as text above the page goes on', '3', 1, false],
   ])('%s', (_name, totalPage, page, last) => {
-    const answer = noticePage(system, { elements: [notice(1, 'inbox_bonus_success')], totalPage: totalPage as number | undefined }, page)
+    const answer = noticePage(system, readPage({ elements: [notice(1, 'inbox_bonus_success')], totalPage }, 'elements'), page)
     expect(isLastPage(answer, answer.rows.length)).toBe(last)
   })
 
   it('drops operator rows from the system list, yet a page of only those still moves on', () => {
-    const page = noticePage(system, { elements: [notice(1, 'inbox_custom'), notice(2, 'inbox_custom')], totalPage: 2 }, 1)
+    const page = noticePage(system, readPage({ elements: [notice(1, 'inbox_custom'), notice(2, 'inbox_custom')], totalPage: 2 }, 'elements'), 1)
     expect(page.rows).toEqual([])
     expect(isLastPage(page, 0)).toBe(false)
-    const inbox = noticePage(noticeLists.inbox, { elements: [notice(1, 'inbox_custom')], totalPage: 1 }, 1)
+    const inbox = noticePage(noticeLists.inbox, readPage({ elements: [notice(1, 'inbox_custom')], totalPage: 1 }, 'elements'), 1)
     expect(inbox.rows.map((r) => r.id)).toEqual([1])
   })
 })
@@ -87,10 +88,10 @@ describe('notice lists', () => {
     const readAll = deferred<null>()
     vi.mocked(readAllMessages).mockReturnValue(readAll.promise)
     vi.mocked(readMessage).mockReturnValue(new Promise(() => undefined))
-    vi.mocked(listMessages).mockResolvedValue({
+    vi.mocked(listMessages).mockResolvedValue(readPage({
       elements: [notice(1, 'inbox_bonus_success', 1), notice(2, 'inbox_custom', 1), notice(3, 'inbox_finish_order', 2)],
       totalPage: 1,
-    })
+    }, 'elements'))
     const w = show(MessageSystem)
     await flushPromises()
     expect(store.notificationUnreadCount).toBe(0)
@@ -110,10 +111,10 @@ describe('notice lists', () => {
   it('inbox list: narrows list and read-all to operator notices; a failed read-all leaves the rows unread', async () => {
     vi.mocked(readAllMessages).mockRejectedValue('网络错误')
     vi.mocked(readMessage).mockRejectedValue('网络错误')
-    vi.mocked(listMessages).mockResolvedValue({
+    vi.mocked(listMessages).mockResolvedValue(readPage({
       elements: [notice(7, 'inbox_custom', 1, { title: '{"en":"Hi","tw":"嗨"}', content: 'Line one\n\n  line two' })],
       totalPage: 1,
-    })
+    }, 'elements'))
     const w = show(MessageInbox)
     await flushPromises()
     expect(readAllMessages).toHaveBeenCalledWith({ bizType: 'inbox_custom' })
@@ -125,23 +126,23 @@ describe('notice lists', () => {
   })
 
   it('drops a page that answers after the refresh event has started a new load', async () => {
-    const first = deferred<unknown>()
-    const second = deferred<unknown>()
-    vi.mocked(listMessages).mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never)
+    const first = deferred<Page<Notice>>()
+    const second = deferred<Page<Notice>>()
+    vi.mocked(listMessages).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const w = show(MessageSystem)
     await flushPromises()
     emit('systemListRefresh')
-    first.resolve({ elements: [notice(1, 'inbox_new_order_submitted', 2)], totalPage: 5 })
+    first.resolve(readPage({ elements: [notice(1, 'inbox_new_order_submitted', 2)], totalPage: 5 }, 'elements'))
     await flushPromises()
     expect(rowIds(w)).toEqual([])
-    second.resolve({ elements: [notice(2, 'inbox_bonus_success', 2)], totalPage: 1 })
+    second.resolve(readPage({ elements: [notice(2, 'inbox_bonus_success', 2)], totalPage: 1 }, 'elements'))
     await flushPromises()
     expect(rowIds(w)).toEqual(['2'])
     expect(vi.mocked(listMessages).mock.calls.map((c) => c[0]?.pageNum)).toEqual([1, 1])
   })
 
   it('keeps the rows shown through a refresh until its page 1 replaces them', async () => {
-    vi.mocked(listMessages).mockResolvedValueOnce({ elements: [notice(1, 'inbox_bonus_success', 2)], totalPage: 1 })
+    vi.mocked(listMessages).mockResolvedValueOnce(readPage({ elements: [notice(1, 'inbox_bonus_success', 2)], totalPage: 1 }, 'elements'))
     const w = show(MessageSystem)
     await flushPromises()
     const fresh = deferred<unknown>()
@@ -149,20 +150,20 @@ describe('notice lists', () => {
     emit('systemListRefresh')
     await flushPromises()
     expect(rowIds(w)).toEqual(['1'])
-    fresh.resolve({ elements: [notice(2, 'inbox_bonus_success', 2)], totalPage: 1 })
+    fresh.resolve(readPage({ elements: [notice(2, 'inbox_bonus_success', 2)], totalPage: 1 }, 'elements'))
     await flushPromises()
     expect(rowIds(w)).toEqual(['2'])
   })
 
   it('shows the values of a notice whose varInfo cannot be read as "-", and one of an unknown kind by its own texts', async () => {
-    vi.mocked(listMessages).mockResolvedValue({
+    vi.mocked(listMessages).mockResolvedValue(readPage({
       elements: [
         notice(1, 'inbox_bonus_success', 2, { varInfo: '[{"code":"amount",' }),
         notice(2, 'inbox_later_kind', 2, { title: 'Review', content: 'Under review' }),
         notice(3, 'inbox_recharge_success', 2, { varInfo: '[{"code":"orderAmount","value":"<b>9</b>"}]' }),
       ],
       totalPage: 1,
-    })
+    }, 'elements'))
     const w = show(MessageSystem)
     await flushPromises()
     const bodies = w.findAll('.notice-row__body')
@@ -174,7 +175,7 @@ describe('notice lists', () => {
   })
 
   it('opens the details of a tapped row and reads it on the way when unread', async () => {
-    vi.mocked(listMessages).mockResolvedValue({ elements: [notice(4, 'inbox_custom', 2), notice(5, 'inbox_custom', 1)], totalPage: 1 })
+    vi.mocked(listMessages).mockResolvedValue(readPage({ elements: [notice(4, 'inbox_custom', 2), notice(5, 'inbox_custom', 1)], totalPage: 1 }, 'elements'))
     // Neither the activation's read-all nor the page's read answers: only the tap reads the row.
     vi.mocked(readAllMessages).mockReturnValue(new Promise(() => undefined))
     vi.mocked(readMessage).mockReturnValueOnce(new Promise(() => undefined))

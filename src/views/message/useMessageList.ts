@@ -12,7 +12,7 @@ import { emit } from '@/utils/events'
 import { openPage } from '@/utils/navigation'
 import { queryText } from '@/utils/query'
 import { toastLoading } from '@/utils/toast'
-import { INBOX_BIZ_TYPE, type Notice } from './notice'
+import { INBOX_BIZ_TYPE } from './notice'
 import {
   countBadge,
   countOf,
@@ -20,7 +20,6 @@ import {
   inboxSummary,
   systemSummary,
   systemUnread,
-  type ChatContact,
   type ChatListRow,
   type InboxCard,
   type SystemCard,
@@ -61,9 +60,9 @@ export function useMessageList() {
     if (first) toastLoading(undefined, { block: false })
     try {
       // the first answer closes the loading toast; a poll's answers leave toasts alone
-      const rows = (await listChatUsers({ loginType: 'shop' }, { loadingPass: !first })) as ChatContact[] | null
+      const rows = await listChatUsers({ loginType: 'shop' }, { loadingPass: !first })
       if (!closed) {
-        listData.value = formatChatList(Array.isArray(rows) ? rows : [], Date.now(), translate)
+        listData.value = formatChatList(rows, Date.now(), translate)
         await nextTick()
       }
     } catch {
@@ -84,8 +83,8 @@ export function useMessageList() {
       })
       .catch(() => undefined)
     listMessages({ pageSize: 10, ...PAGE })
-      .then((page: { elements?: Notice[] } | null) => {
-        const summary = systemSummary(page?.elements, translate, i18n.global.locale)
+      .then((page) => {
+        const summary = systemSummary(page.pageList, translate, i18n.global.locale)
         if (summary) Object.assign(sysMsgInfo, summary)
       })
       .catch(() => undefined)
@@ -98,8 +97,8 @@ export function useMessageList() {
       })
       .catch(() => undefined)
     listMessages({ pageSize: 1, ...PAGE, bizType: INBOX_BIZ_TYPE })
-      .then((page: { elements?: Notice[] } | null) => {
-        const summary = inboxSummary(page?.elements?.[0], i18n.global.locale)
+      .then((page) => {
+        const summary = inboxSummary(page.pageList[0], i18n.global.locale)
         if (summary) Object.assign(inboxMsgInfo, summary)
       })
       .catch(() => undefined)

@@ -3,6 +3,7 @@
 // tab's event. Both lists are cached pages, so activation runs at every showing.
 import { onActivated, onUnmounted } from 'vue'
 import { listMessages, readAllMessages, readMessage } from '@/api/message.api'
+import type { Page } from '@/api/page'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
 import { useMessageStore } from '@/stores/messageStore'
 import { on, type AppEvent } from '@/utils/events'
@@ -35,20 +36,15 @@ export interface NoticeRow extends Notice {
   timeStr: string
 }
 
-interface NoticePage {
-  elements?: Notice[] | null
-  totalPage?: number | string | null
-}
-
 const kindFilter = (setup: NoticeListSetup) => (setup.bizType ? { bizType: setup.bizType } : {})
 
 /** One page of a list as the endless list takes it; the list ends once `totalPage` is reached. */
-export function noticePage(setup: NoticeListSetup, answer: NoticePage | null | undefined, page: number): PageAnswer<NoticeRow> {
-  const elements = Array.isArray(answer?.elements) ? answer.elements : []
+export function noticePage(setup: NoticeListSetup, answer: Page<Notice>, page: number): PageAnswer<NoticeRow> {
+  const elements = answer.pageList
   const rows = elements
     .filter((n) => n && setup.keep(n))
     .map((n) => ({ ...n, timeStr: n.sendTime ? formatDate(n.sendTime, true) : '' }))
-  return { rows, fetched: elements.length, last: !(Number(answer?.totalPage) > page) }
+  return { rows, fetched: elements.length, last: !(answer.totalPage > page) }
 }
 
 const idText = (notice: Pick<Notice, 'id'>) => String(notice.id)
@@ -79,7 +75,7 @@ export function useNoticeList(kind: NoticeListKind) {
   const list = usePagedList<NoticeRow>({
     async load(page) {
       const answer = await listMessages({ pageSize: NOTICE_PAGE_SIZE, pageNum: page, ...kindFilter(setup) })
-      const shown = noticePage(setup, answer as NoticePage | null, page)
+      const shown = noticePage(setup, answer, page)
       readShown(shown.rows)
       return shown
     },

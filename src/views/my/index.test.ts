@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/my' } }, push: vi.fn(async () => undefined) } }))
 vi.mock('@/api/account.api', () => ({
   beforeReceiveBonus: vi.fn(),
   getSyspara: vi.fn(),

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/name' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({
   getKyc: vi.fn(),
   applyKyc: vi.fn(),

@@ -1,23 +1,12 @@
 // The identity form's rules: what each state shows, how a record fills the form, and the checks
 // that run, in this order, before an application is sent.
 import type { UploaderFileListItem } from 'vant'
-import type { KycApplication } from '@/api/account.api'
+import type { KycApplication, KycInfo } from '@/api/account.api'
 import { translate } from '@/i18n'
 import { formeateUser } from '@/utils/mask'
 import { findKycStatus, KYC_REVIEWING, KYC_VERIFIED, type KycStatusEntry } from '@/constants/kycStatus'
 
-/** The record of "/wap/api/kyc!get.action". */
-export interface KycInfo {
-  status?: number | string
-  nationality?: string | number
-  name?: string
-  idnumber?: string
-  email?: string
-  idimg_1?: string
-  idimg_2?: string
-  idimg_3?: string
-  msg?: string
-}
+export type { KycInfo } from '@/api/account.api'
 
 /** One picture of an uploader: picked here, or an address that came with the record. */
 export interface KycPictureItem {

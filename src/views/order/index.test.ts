@@ -5,19 +5,19 @@ import { defineComponent, h, KeepAlive, ref } from 'vue'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn(), leave: [] as (() => void)[] }))
 vi.mock('vue-router', () => ({ useRouter: () => router, onBeforeRouteLeave: (guard: () => void) => router.leave.push(guard) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/order' } }, push: vi.fn() } }))
-vi.mock('./order.api', async (importOriginal) => ({ ...(await importOriginal<object>()), listSellerOrders: vi.fn() }))
+vi.mock('@/api/order.api', async (importOriginal) => ({ ...(await importOriginal<object>()), listSellerOrders: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 
-import type { OrderInfo, OrderListAnswer } from '@/api/order.api'
+import { listSellerOrders, type OrderInfo } from '@/api/order.api'
+import { readPage } from '@/api/page'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useOrderStore } from '@/stores/orderStore'
 import { emit } from '@/utils/events'
 import { toastLoading } from '@/utils/toast'
-import { listSellerOrders } from './order.api'
 import Order from './index.vue'
 
-type Answer = OrderListAnswer | undefined
+/** What the back end answers: a page is read from it as the request reads it. */
+type Answer = { pageList?: unknown; pageInfo?: { lastPage?: unknown } } | undefined
 
 /** Each request waits until the test answers it. */
 let calls: { body: Record<string, unknown>; flags: unknown; answer: (value: Answer) => void }[]
@@ -31,7 +31,10 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   calls = []
   vi.mocked(listSellerOrders).mockImplementation(
-    (body, flags) => new Promise<Answer>((resolve) => calls.push({ body: body as Record<string, unknown>, flags, answer: resolve })),
+    (body, flags) =>
+      new Promise<Answer>((resolve) => calls.push({ body: body as Record<string, unknown>, flags, answer: resolve })).then((answer) =>
+        readPage<OrderInfo>(answer),
+      ),
   )
 })
 

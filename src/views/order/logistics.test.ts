@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }), useRoute: () => route }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/order-logistics' } }, push: vi.fn() } }))
 vi.mock('@/api/order.api', () => ({ listOrderLogs: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 

@@ -6,7 +6,6 @@ import { useRecordLoad } from '@/composables/useRecordLoad'
 import { orderStatusTxt } from '@/constants/orderTables'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
 import { toastLoading } from '@/utils/toast'
-import { rowsOf } from './order.api'
 import { detailsTotal, isPaid, isSetAmount } from './orderRules'
 
 export interface DetailLine {
@@ -68,7 +67,7 @@ export function shownAttributes(line: OrderGoodsLine): OrderAttribute[] {
  */
 export function useOrderDetails(orderId: string) {
   const order = useRecordLoad(async () => {
-    const answer = (await getOrderInfo({ orderId })) as { orderInfo?: OrderInfo } | null | undefined
+    const answer = await getOrderInfo({ orderId })
     if (!answer?.orderInfo || typeof answer.orderInfo !== 'object') throw new Error('no order')
     return answer.orderInfo
   })
@@ -79,8 +78,8 @@ export function useOrderDetails(orderId: string) {
     toastLoading(undefined, { block: false })
     void order.load()
     listOrderGoods({ orderId, pageSize: 10000 })
-      .then((answer: { pageList?: unknown } | null | undefined) => {
-        goods.value = rowsOf<OrderGoodsLine>(answer?.pageList)
+      .then((page) => {
+        goods.value = page.pageList
       })
       .catch(() => undefined)
   }

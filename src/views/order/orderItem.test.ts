@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/order' } }, push: vi.fn() } }))
 
 import type { OrderInfo } from '@/api/order.api'
 import { i18n, setI18nLanguage } from '@/i18n'

@@ -4,17 +4,17 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/order_search' } }, push: vi.fn() } }))
-vi.mock('./order.api', async (importOriginal) => ({ ...(await importOriginal<object>()), listSellerOrders: vi.fn() }))
+vi.mock('@/api/order.api', async (importOriginal) => ({ ...(await importOriginal<object>()), listSellerOrders: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 
-import type { OrderListAnswer } from '@/api/order.api'
+import { listSellerOrders, type OrderInfo } from '@/api/order.api'
+import { readPage } from '@/api/page'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { toastLoading, toastText } from '@/utils/toast'
-import { listSellerOrders } from './order.api'
 import OrderSearch from './orderSearch.vue'
 
-type Answer = OrderListAnswer | undefined
+/** What the back end answers: a page is read from it as the request reads it. */
+type Answer = { pageList?: unknown; pageInfo?: { lastPage?: unknown } } | undefined
 let calls: { body: Record<string, unknown>; answer: (value: Answer) => void }[]
 let wrapper: VueWrapper
 
@@ -24,7 +24,10 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   calls = []
   vi.mocked(listSellerOrders).mockImplementation(
-    (body) => new Promise<Answer>((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })),
+    (body) =>
+      new Promise<Answer>((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })).then((answer) =>
+        readPage<OrderInfo>(answer),
+      ),
   )
   wrapper = mount(OrderSearch, { global: { plugins: [i18n] } })
 })

@@ -4,17 +4,17 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => ({ query: { id: 'O1' } }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/orderdeails' } }, push: vi.fn() } }))
 vi.mock('@/api/order.api', () => ({ listOrderGoods: vi.fn(), getOrderInfo: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 vi.mock('@/utils/clipboard', () => ({ copyWithToast: vi.fn() }))
 
-import { getOrderInfo, listOrderGoods, type OrderInfo } from '@/api/order.api'
+import { getOrderInfo, listOrderGoods, type OrderInfo, type OrderInfoAnswer } from '@/api/order.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { copyWithToast } from '@/utils/clipboard'
 import { toastLoading } from '@/utils/toast'
 import OrderDetails from './orderdeails.vue'
 import { nextShortcutsShown, orderLines, shownAttributes } from './orderDetails'
+import { readPage } from '@/api/page'
 
 const labels = (order: OrderInfo) => orderLines(order).map((line) => line.label)
 
@@ -70,11 +70,11 @@ describe('order details page', () => {
   })
 
   it('asks the order and all goods lines together, fills both, and opens logistics and the chat with the buyer', async () => {
-    let answerOrder!: (value: unknown) => void
+    let answerOrder!: (value: OrderInfoAnswer | null) => void
     vi.mocked(getOrderInfo).mockImplementation(() => new Promise((resolve) => (answerOrder = resolve)))
-    vi.mocked(listOrderGoods).mockResolvedValue({
+    vi.mocked(listOrderGoods).mockResolvedValue(readPage({
       pageList: [{ id: 'L1', goodsId: 'G7', goodsName: 'Lamp', systemPrice: 20, goodsNum: 1, attributes: [] }],
-    })
+    }))
     const wrapper = mount(OrderDetails, { global: { plugins: [i18n] } })
     expect(toastLoading).toHaveBeenCalledWith(undefined, { block: false })
     expect(listOrderGoods).toHaveBeenCalledWith({ orderId: 'O1', pageSize: 10000 })
@@ -101,7 +101,7 @@ describe('order details page', () => {
 
   it('an order that failed to load says so instead of empty lines, and a tap loads it again', async () => {
     vi.mocked(getOrderInfo).mockRejectedValueOnce('系统错误').mockResolvedValueOnce({ orderInfo: { id: 'O1', systemPrice: 20 } })
-    vi.mocked(listOrderGoods).mockResolvedValue({ pageList: [] })
+    vi.mocked(listOrderGoods).mockResolvedValue(readPage({ pageList: [] }))
     const wrapper = mount(OrderDetails, { global: { plugins: [i18n] } })
     await flushPromises()
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => ({ query: { id: '2024042900005' } }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/qr_order' } }, push: vi.fn() } }))
 vi.mock('@/api/order.api', () => ({ listOrderGoods: vi.fn(), getOrderInfo: vi.fn(), pushOrder: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('@/utils/dialog', () => ({ alertDialog: vi.fn(async () => 'confirm') }))
@@ -20,6 +19,7 @@ import { useUserStore } from '@/stores/user'
 import { on } from '@/utils/events'
 import { toastLoading, toastText } from '@/utils/toast'
 import QrOrder from './qr_order.vue'
+import { readPage } from '@/api/page'
 
 const ORDER: OrderInfo = {
   id: '2024042900005',
@@ -49,7 +49,7 @@ beforeEach(async () => {
   steps = []
   vi.mocked(listOrderGoods).mockImplementation(async () => {
     steps.push('goods')
-    return { pageList: [{ id: 'L1', goodsName: 'Phone Stand', goodsIcon: 'x.png', systemPrice: 4, goodsNum: 2 }] }
+    return readPage({ pageList: [{ id: 'L1', goodsName: 'Phone Stand', goodsIcon: 'x.png', systemPrice: 4, goodsNum: 2 }] })
   })
   vi.mocked(getOrderInfo).mockImplementation(async () => {
     steps.push('order')

@@ -1,10 +1,9 @@
 // The order search: a keyword, then the matching orders twenty a page until the last page.
 import { ref } from 'vue'
-import type { OrderInfo } from '@/api/order.api'
+import { listSellerOrders, type OrderInfo } from '@/api/order.api'
 import { usePagedList } from '@/composables/usePagedList'
 import { translate } from '@/i18n'
 import { toastLoading, toastText } from '@/utils/toast'
-import { listSellerOrders, rowsOf } from './order.api'
 
 export const SEARCH_PAGE_SIZE = 20
 
@@ -15,10 +14,9 @@ export function useOrderSearch() {
 
   const list = usePagedList<OrderInfo>({
     async load(pageNum) {
-      const answer = await listSellerOrders({ pageNum, pageSize: SEARCH_PAGE_SIZE, orderId: query.value })
-      const last = answer?.pageInfo?.lastPage
+      const page = await listSellerOrders({ pageNum, pageSize: SEARCH_PAGE_SIZE, orderId: query.value })
       // The back end's last-page flag ends the results.
-      return { rows: rowsOf<OrderInfo>(answer?.pageList), last: last === true || last === 'true' }
+      return { rows: page.pageList, last: page.lastPage }
     },
   })
 

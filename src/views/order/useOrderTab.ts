@@ -2,12 +2,11 @@
 // scroll position kept in session storage while the cached tab is away.
 import { nextTick, onActivated, onDeactivated, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
-import type { OrderInfo } from '@/api/order.api'
+import { listSellerOrders, type OrderInfo } from '@/api/order.api'
 import { usePagedList } from '@/composables/usePagedList'
 import { translate } from '@/i18n'
 import { on } from '@/utils/events'
 import { toastLoading } from '@/utils/toast'
-import { listSellerOrders, rowsOf } from './order.api'
 import {
   ALL_PAYMENTS,
   ALL_STATES,
@@ -57,10 +56,9 @@ export function useOrderTab(scrollArea: Ref<HTMLElement | null>) {
       const toast = onScreen && pageNum === 1
       if (toast) toastLoading(translate('加载中'))
       const body = orderListBody({ purchStatus: activeName.value, payStatus: payStatus.value, status: status.value }, pageNum)
-      // Without a toast of its own, the answer leaves the toasts showing alone.
-      const answer = await listSellerOrders(body, { loadingPass: !toast })
-      // Only an empty page ends the list: the back end's page size is not known here.
-      return rowsOf<OrderInfo>(answer?.pageList)
+      // Without a toast of its own, the answer leaves the toasts showing alone. Only an empty page
+      // ends the list: the back end's page size is not known here.
+      return (await listSellerOrders(body, { loadingPass: !toast })).pageList
     },
   })
 

@@ -2,7 +2,7 @@
 // with the six-digit funds password; after it the order reloads and the success page follows.
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { getOrderInfo, listOrderGoods, pushOrder, type OrderGoodsLine, type OrderInfo } from '@/api/order.api'
+import { getOrderInfo, listOrderGoods, pushOrder, type OrderInfo } from '@/api/order.api'
 import { useMoneySend } from '@/composables/useMoneySend'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { translate } from '@/i18n'
@@ -12,7 +12,6 @@ import { emit } from '@/utils/events'
 import { numberStrFormat } from '@/utils/format'
 import { toastLoading, toastText } from '@/utils/toast'
 import { hasFundsPassword } from '@/utils/fundsPasswordDialog'
-import { rowsOf } from './order.api'
 import { canPurchase, purchaseAmount, purchaseTotal } from './orderRules'
 
 /** Pause between "请设置资金密码" and the page that sets the funds password. */
@@ -29,9 +28,9 @@ export function usePurchase(orderId: string, options: { clearDigits?: () => void
   // Goods lines, then the order: one record, so a failure of either says the purchase failed to
   // load, with a retry, and a reload keeps what was shown until its answers are in.
   const purchase = useRecordLoad(async () => {
-    const lines = (await listOrderGoods({ orderId })) as { pageList?: unknown } | null | undefined
-    const info = (await getOrderInfo({ orderId })) as { orderInfo?: OrderInfo } | null | undefined
-    return { goods: rowsOf<OrderGoodsLine>(lines?.pageList), order: info?.orderInfo ?? {} }
+    const lines = await listOrderGoods({ orderId })
+    const info = await getOrderInfo({ orderId })
+    return { goods: lines.pageList, order: info?.orderInfo ?? {} }
   })
   const goods = computed(() => purchase.data.value?.goods ?? [])
   const order = computed<OrderInfo>(() => purchase.data.value?.order ?? {})

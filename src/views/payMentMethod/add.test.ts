@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/payMentMethod/add' } }, push: vi.fn() } }))
 
 import { i18n, setI18nLanguage } from '@/i18n'
 import PayMentMethodAdd from './add.vue'

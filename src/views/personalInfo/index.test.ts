@@ -4,18 +4,17 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn(async () => {}) }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/personalInfo' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ getKyc: vi.fn(), getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), toastFail: vi.fn(), clearToasts: vi.fn() }))
 
-import { getKyc } from '@/api/account.api'
+import { getKyc, type KycInfo } from '@/api/account.api'
 import { useUserStore } from '@/stores/user'
 import { userAvatarImages } from '@/utils/assets'
 import { toastLoading } from '@/utils/toast'
 import { defaultAvatar } from '@/utils/resolveAvatar'
 import PersonalInfo from './index.vue'
 
-async function open(record: Record<string, unknown>, kyc: unknown = { status: 0 }) {
+async function open(record: Record<string, unknown>, kyc: KycInfo | Error | null = { status: 0 }) {
   if (kyc instanceof Error) vi.mocked(getKyc).mockRejectedValue(kyc)
   else vi.mocked(getKyc).mockResolvedValue(kyc)
   useUserStore().userInfo = { token: 'tok', ...record }

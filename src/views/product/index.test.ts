@@ -14,6 +14,7 @@ import { emit } from '@/utils/events'
 import { openPage } from '@/utils/navigation'
 import { markProductDeleted, markProductReload, markProductSaved } from './productSession'
 import ProductIndex from './index.vue'
+import { readPage } from '@/api/page'
 
 type Answer = ShopGoodsPage | undefined
 
@@ -41,7 +42,7 @@ afterEach(() => {
 const goods = (id: string, fields: Partial<SellerGoods> = {}): SellerGoods => ({ id, name: `Goods ${id}`, sellingPrice: 10, ...fields })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => goods(`SG${from + i}`))
 const page = (pageList: SellerGoods[], sellerGoodsNum: number | string | undefined, extra: Partial<ShopGoodsPage> = {}): Answer => ({
-  pageList,
+  ...readPage<SellerGoods>({ pageList }),
   sellerGoodsNum,
   systemGoodsNum: '33',
   evaluations: 5,

@@ -1,7 +1,8 @@
 // Putting catalogue goods on sale, as "Join Store" and the pricing popup both do: a blocking
 // loading toast, one join, then "Added successfully" or the back end's reason.
 import { HttpError } from '@/api/request'
-import { addOrUpdateGoods, toastGoodsFailure, type AddGoodsFields } from '@/api/product.api'
+import { addOrUpdateGoods, type AddGoodsFields } from '@/api/product.api'
+import { toastGoodsFailure } from '@/utils/goodsFailure'
 import { translate } from '@/i18n'
 import { clearToasts, toastLoading, toastSuccess } from '@/utils/toast'
 

@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { push: vi.fn(async () => undefined) } }))
 vi.mock('@/utils/navigation', () => ({ openPage: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn() }))

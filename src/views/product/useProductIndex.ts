@@ -31,13 +31,12 @@ export function useProductIndex(scrollArea: Ref<HTMLElement | null>) {
     async load(pageNum) {
       const answer = await listShopGoods({ pageNum, pageSize: GOODS_PAGE_SIZE })
       waitingForFirstAnswer = false
-      if (!answer) return undefined
       listedCount.value = amountOf(answer.sellerGoodsNum)
       catalogueCount.value = amountOf(answer.systemGoodsNum)
       reviewCount.value = amountOf(answer.evaluations)
       countsKnown.value = true
       return {
-        rows: Array.isArray(answer.pageList) ? answer.pageList : [],
+        rows: answer.pageList,
         // the list ends once it holds that many, or on a short or empty page
         total: given(answer.sellerGoodsNum) ? amountOf(answer.sellerGoodsNum) : undefined,
       }

@@ -54,8 +54,7 @@ export function useProductPageList() {
     clearOnReload: true,
     // Only an empty page ends the list: a short one may be followed by more.
     async load(pageNum) {
-      const answer = await listSystemGoods(pageQuery(first.value, second.value, pageNum))
-      const rows = Array.isArray(answer?.pageList) ? answer.pageList : []
+      const { pageList: rows } = await listSystemGoods(pageQuery(first.value, second.value, pageNum))
       return rows.map((row) => reactive({ ...row, check: false }) as CatalogueRow)
     },
   })

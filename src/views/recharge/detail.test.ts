@@ -31,6 +31,7 @@ import {
 import { uploadImage } from '@/api/upload.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
+import { installAppRequestHandler } from '@/app/requestHandler'
 import { deferred } from '@/testing/deferred'
 import { downloadImage } from '@/utils/download'
 import { toastFail, toastSuccess } from '@/utils/toast'
@@ -51,6 +52,9 @@ const products = [
 let issued: number
 
 beforeAll(() => setI18nLanguage('en'))
+
+// The deposit and withdrawal sessions are opened with the login token the app's handler gives.
+beforeAll(installAppRequestHandler)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/refundRequest' } }, push: vi.fn() } }))
 vi.mock('@/api/goods.api', () => ({ listRefundOrders: vi.fn(), getRefundDetails: vi.fn(), listRefundGoods: vi.fn() }))
 vi.mock('@/utils/clipboard', () => ({ copyWithToast: vi.fn(async () => true) }))
 
@@ -14,6 +13,7 @@ import type { PagedList } from '@/composables/usePagedList'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { copyWithToast } from '@/utils/clipboard'
 import RefundRequest from './index.vue'
+import { readPage } from '@/api/page'
 
 let calls: { body: Record<string, unknown>; answer: (value: { pageList?: RefundRecord[] }) => void }[]
 let wrapper: VueWrapper | null = null
@@ -24,7 +24,10 @@ beforeEach(async () => {
   vi.clearAllMocks()
   calls = []
   vi.mocked(listRefundOrders).mockImplementation(
-    (body) => new Promise((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })),
+    (body) =>
+      new Promise<{ pageList?: RefundRecord[] }>((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })).then(
+        (answer) => readPage<RefundRecord>(answer),
+      ),
   )
 })
 

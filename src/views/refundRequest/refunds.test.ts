@@ -49,9 +49,4 @@ describe('refund lines', () => {
     expect(line(cardLines(refund({ refundTime: '2024-05-01T02:00:00Z' })), '申请时间').value).toBe('2024-05-01 10:00:00')
     expect(line(detailLines(refund({ returnDetail: '' })), '退款说明')).toEqual({ label: '退款说明', value: '无', translated: true })
   })
-
-  it('reads anything but a list as no rows', () => {
-    expect(refundRows(undefined)).toEqual([])
-    expect(refundRows({ id: 1 })).toEqual([])
-  })
 })

@@ -2,7 +2,7 @@
 // a refund card and of the details block, and the details' two requests.
 import { getRefundDetails, listRefundGoods } from '@/api/goods.api'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import type { OrderGoodsLine, RefundRecord } from '@/api/order.api'
+import type { RefundRecord } from '@/api/order.api'
 import { refundReasonTxt, withRefundStatus } from '@/constants/orderTables'
 import { formatZoneDate, numberStrFormat } from '@/utils/format'
 import { toastLoading } from '@/utils/toast'
@@ -28,9 +28,9 @@ export interface RefundLine {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The rows of an answer's `pageList`, each with its status; anything but a list counts as none. */
-export function refundRows(pageList: unknown): RefundRow[] {
-  return Array.isArray(pageList) ? pageList.map((record: RefundRecord) => withRefundStatus(record ?? {})) : []
+/** The rows of a page, each with its status. */
+export function refundRows(records: readonly RefundRecord[]): RefundRow[] {
+  return records.map((record) => withRefundStatus(record ?? {}))
 }
 
 // The reason by its name on both screens ("无" for a code without one): its code means nothing to a seller.
@@ -64,14 +64,13 @@ export function detailLines(refund: RefundRow): RefundLine[] {
  */
 export function useRefundDetails(id: string) {
   const refund = useRecordLoad(async () => {
-    const answer = (await getRefundDetails({ orderId: id })) as RefundRecord | null | undefined
+    const answer = await getRefundDetails({ orderId: id })
     if (!answer || typeof answer !== 'object') throw new Error('no refund')
     return withRefundStatus(answer)
   })
   // A failed goods request only leaves the goods out.
   const goods = useRecordLoad(async () => {
-    const answer = (await listRefundGoods({ orderId: id })) as { pageList?: unknown } | null | undefined
-    return Array.isArray(answer?.pageList) ? (answer.pageList as OrderGoodsLine[]) : []
+    return (await listRefundGoods({ orderId: id })).pageList
   })
 
   function load(): void {

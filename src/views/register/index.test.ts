@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const route = vi.hoisted(() => ({ query: {} as Record<string, unknown> }))
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn(), currentRoute: { value: { path: '/register' } } }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/config', () => ({ config: { edition: 'app', buyerOrigins: ['https://buyer.example.com'] } }))
 vi.mock('@/api/login.api', () => ({ registerAccount: vi.fn() }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn() }))

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const route = vi.hoisted(() => ({ query: { id: '1' } as Record<string, unknown> }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { push: vi.fn(async () => undefined) } }))
 vi.mock('@/utils/navigation', () => ({ openPage: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(async () => ({})), listMallLevels: vi.fn(async () => ({ result: [] })) }))
@@ -20,13 +19,17 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { openPage } from '@/utils/navigation'
 import { toastLoading, toastText } from '@/utils/toast'
 import GoodsSearch from './index.vue'
+import { readPage } from '@/api/page'
 
-type Page = { pageList?: Record<string, unknown>[] } | undefined
-let calls: { body: Record<string, unknown>; answer: (value: Page) => void; fail: (reason: unknown) => void }[]
+type Answer = { pageList?: Record<string, unknown>[] } | undefined
+let calls: { body: Record<string, unknown>; answer: (value: Answer) => void; fail: (reason: unknown) => void }[]
 let wrapper: VueWrapper
 
+// The back end's answer, read as the request reads it.
 function held(body: unknown) {
-  return new Promise<Page>((resolve, reject) => calls.push({ body: body as Record<string, unknown>, answer: resolve, fail: reject }))
+  return new Promise<Answer>((resolve, reject) => calls.push({ body: body as Record<string, unknown>, answer: resolve, fail: reject })).then(
+    (answer) => readPage(answer),
+  )
 }
 
 beforeEach(async () => {
@@ -67,7 +70,7 @@ async function tapSearch(times = 1) {
   await flushPromises()
 }
 
-async function answer(index: number, value: Page) {
+async function answer(index: number, value: Answer) {
   calls[index]!.answer(value)
   await flushPromises()
 }

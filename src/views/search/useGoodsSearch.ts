@@ -16,16 +16,13 @@ export const SEARCH_WAIT_MS = 500
 export type OwnGoodsRow = SellerGoods & { check: boolean }
 export type FoundGoods = OwnGoodsRow | SystemGoods
 
-const rowsOf = <T>(rows: T[] | null | undefined): T[] => (Array.isArray(rows) ? rows : [])
-
-/** One page of the mode's results; null when the answer is absent (an ended session). */
-async function findPage(mode: SearchMode, keyword: string, pageNum: number): Promise<FoundGoods[] | null> {
+/** One page of the mode's results. */
+async function findPage(mode: SearchMode, keyword: string, pageNum: number): Promise<FoundGoods[]> {
   if (mode === SearchMode.CATALOGUE) {
-    const answer = await listSystemGoods({ name: keyword, categoryId: '', pageNum, pageSize: SEARCH_PAGE_SIZE })
-    return answer ? rowsOf(answer.pageList) : null
+    return (await listSystemGoods({ name: keyword, categoryId: '', pageNum, pageSize: SEARCH_PAGE_SIZE })).pageList
   }
-  const answer = await searchSellerGoods({ pageNum, pageSize: SEARCH_PAGE_SIZE, keyword })
-  return answer ? rowsOf(answer.pageList).map((row) => ({ ...row, check: false })) : null
+  const page = await searchSellerGoods({ pageNum, pageSize: SEARCH_PAGE_SIZE, keyword })
+  return page.pageList.map((row) => ({ ...row, check: false }))
 }
 
 /** The edit page of one of the seller's goods, with the row as JSON text in `item`. */

@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { push: vi.fn(), resolve: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(), listMallLevels: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn() }))
 

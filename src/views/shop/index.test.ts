@@ -17,7 +17,6 @@ const router = vi.hoisted(() => ({
   push: vi.fn(async () => undefined),
 }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/config', async (importOriginal) => {
   const { config } = await importOriginal<typeof import('@/config')>()
   return { config: { ...config, demoToken: 'demo-token', buyerOrigins: ['https://buyer.example'] } }
@@ -48,6 +47,7 @@ import { emit } from '@/utils/events'
 import { openPage, openService } from '@/utils/navigation'
 import { clearToasts, toastFail, toastLoading } from '@/utils/toast'
 import ShopIndex from './index.vue'
+import { readPage } from '@/api/page'
 
 let user: ReturnType<typeof useUserStore>
 const events: string[] = []
@@ -74,7 +74,7 @@ beforeEach(() => {
   vi.mocked(getPanelHead).mockResolvedValue({ head: { totalSales: '1234.5', totalProfit: -3, visits1Today: 37, rating: '4.8' } })
   vi.mocked(getPanelStats).mockResolvedValue({ stats: { orderNum: '6', waitingPurchase: 2 } })
   vi.mocked(getPanelLine).mockResolvedValue({ line: [] })
-  vi.mocked(listSellerGoods).mockResolvedValue({ sellerGoodsNum: '2', pageList: goods })
+  vi.mocked(listSellerGoods).mockResolvedValue({ ...readPage({ pageList: goods }), sellerGoodsNum: '2' })
   vi.mocked(getSyspara).mockResolvedValue({ buyer_url: '' })
   for (const name of ['getNotDealOrderHandle', 'langChange']) document.addEventListener(name, record)
   events.length = 0
@@ -152,7 +152,7 @@ describe('ShopIndex loads', () => {
 
   it('a shop not set up: no category, panel or chart request, zero figures, the setup step; activations reload nothing', async () => {
     vi.mocked(getSellerInfo).mockResolvedValue({ id: '', name: '', avatar: '' })
-    vi.mocked(listSellerGoods).mockResolvedValue({ sellerGoodsNum: 0, pageList: [] })
+    vi.mocked(listSellerGoods).mockResolvedValue({ ...readPage({ pageList: [] }), sellerGoodsNum: 0 })
     const w = open()
     await flushPromises()
     for (const call of [getCategoryGoodCount, getPanelHead, getPanelStats, getPanelLine]) expect(call).not.toHaveBeenCalled()

@@ -5,7 +5,7 @@
 import { computed, nextTick, onActivated, onDeactivated, onMounted, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { SellerGoods, ShopGoodsPage } from '@/api/product.api'
-import { getCategoryGoodCount, getPanelHead, getPanelStats, getSellerInfo, listSellerGoods } from '@/api/shop.api'
+import { getCategoryGoodCount, getPanelHead, getPanelStats, getSellerInfo, listSellerGoods, type CategoryGoodsCount } from '@/api/shop.api'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { config } from '@/config'
 import { translate } from '@/i18n'
@@ -36,12 +36,7 @@ import {
   RECHARGE,
 } from './dashboard'
 
-export interface CategoryGoodsCount {
-  categoryId: string | number
-  name?: string
-  iconImg?: string
-  goodCount?: number | string
-}
+export type { CategoryGoodsCount } from '@/api/shop.api'
 
 /** What the dashboard asks of its header, chart and notice bar. */
 export interface DashboardParts {
@@ -84,8 +79,8 @@ export function useShopIndex(parts: DashboardParts) {
   const nav = computed(() => navEntries(fromBuyer.value))
 
   const shop = useRecordLoad(async () => idOf(await getSellerInfo()))
-  const head = useRecordLoad(async () => figuresOf((await getPanelHead({ sellerId: sellerId.value })) as { head?: unknown } | null, 'head'))
-  const stats = useRecordLoad(async () => figuresOf((await getPanelStats({ sellerId: sellerId.value })) as { stats?: unknown } | null, 'stats'))
+  const head = useRecordLoad(async () => figuresOf(await getPanelHead({ sellerId: sellerId.value }), 'head'))
+  const stats = useRecordLoad(async () => figuresOf(await getPanelStats({ sellerId: sellerId.value }), 'stats'))
   /** the shop never came: no figure of it was asked for */
   const shopFailed = computed(() => shop.status.value === 'failed')
   /** the shop or its head never came: the sale, today and health cards would show zeros */
@@ -111,8 +106,8 @@ export function useShopIndex(parts: DashboardParts) {
     const id = sellerId.value
     if (id) {
       getCategoryGoodCount({ sellerId: id })
-        .then((answer: unknown) => {
-          categoryData.value = Array.isArray(answer) ? (answer as CategoryGoodsCount[]) : []
+        .then((rows) => {
+          categoryData.value = rows
         })
         .catch(quietly)
       void head.load().then((outcome) => outcome === 'landed' && fillPanelHead(cards, head.data.value))
@@ -120,15 +115,15 @@ export function useShopIndex(parts: DashboardParts) {
       // after the chart has been given the shop
       void nextTick(() => parts.chart.value?.getChartData())
     }
-    let goods: ShopGoodsPage | null | undefined
+    let goods: ShopGoodsPage
     try {
       goods = await listSellerGoods({ pageNum: 1, pageSize: 10, isHot: '1' })
     } catch {
       // the list stays as it was, and so does the header
       return
     }
-    sellerGoodsNum.value = amountOf(goods?.sellerGoodsNum)
-    goodsData.value = Array.isArray(goods?.pageList) ? goods.pageList : []
+    sellerGoodsNum.value = amountOf(goods.sellerGoodsNum)
+    goodsData.value = goods.pageList
     if (!skipSellerInfo) await parts.header.value?.getStoreInfo()
   }
 

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }), useRoute: () => ({ query: {} }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ getSellerInfo: vi.fn(), updateSellerInfo: vi.fn() }))
 vi.mock('@/api/upload.api', () => ({ uploadImage: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))

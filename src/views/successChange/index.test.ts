@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/' } }, push: vi.fn() } }))
 
 import { i18n } from '@/i18n'
 import { useUserStore } from '@/stores/user'

@@ -3,9 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/withdraw/address-manage' } }, push: vi.fn() } }))
 vi.mock('@/api/exchange.api', () => ({ listBlockchainChannels: vi.fn(async () => []) }))
-vi.mock('./components/AddressFormDialog/requests', () => ({
+vi.mock('@/api/payout.api', () => ({
   listWithdrawAddresses: vi.fn(),
   setDefaultAddress: vi.fn(),
   deleteAddress: vi.fn(),
@@ -20,7 +19,7 @@ import type { PayoutAccount } from '@/api/exchange.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import AddressFormDialog from './components/AddressFormDialog/AddressFormDialog.vue'
-import { deleteAddress, listWithdrawAddresses, setDefaultAddress } from './components/AddressFormDialog/requests'
+import { deleteAddress, listWithdrawAddresses, setDefaultAddress } from '@/api/payout.api'
 import AddressManage from './addressManage.vue'
 
 const rows: PayoutAccount[] = [

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, onBeforeRouteLeave: vi.fn() }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/withdraw' } }, push: vi.fn() } }))
 vi.mock('@/api/account.api', () => ({ getLocalUser: vi.fn(), getUsdtWallet: vi.fn() }))
 vi.mock('@/api/exchange.api', () => ({
   listBlockchainChannels: vi.fn(),
@@ -13,7 +12,7 @@ vi.mock('@/api/exchange.api', () => ({
   applyWithdraw: vi.fn(),
   bindWithdrawAddress: vi.fn(),
 }))
-vi.mock('./components/AddressFormDialog/requests', () => ({ listWithdrawAddresses: vi.fn() }))
+vi.mock('@/api/payout.api', () => ({ listWithdrawAddresses: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirmDialog: vi.fn() }))
 
@@ -31,10 +30,11 @@ import {
 import FundsPasswordSheet from '@/components/funds-password-sheet/index.vue'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useUserStore } from '@/stores/user'
+import { installAppRequestHandler } from '@/app/requestHandler'
 import { deferred } from '@/testing/deferred'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import AddressBindDialog from './components/AddressBindDialog/index.vue'
-import { listWithdrawAddresses } from './components/AddressFormDialog/requests'
+import { listWithdrawAddresses } from '@/api/payout.api'
 import PickerSheet from '@/components/picker-sheet/index.vue'
 import Withdraw from './index.vue'
 
@@ -56,6 +56,9 @@ let issued: number
 let session: WithdrawSession
 
 beforeAll(() => setI18nLanguage('en'))
+
+// The deposit and withdrawal sessions are opened with the login token the app's handler gives.
+beforeAll(installAppRequestHandler)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -25,6 +25,7 @@ import {
   pageListMyPrize,
   receiveLotteryPrize,
   type LotteryPrize,
+  type PrizeRecord,
 } from '@/api/activity.api'
 import { getKyc, getLocalUser, getUsdtWallet } from '@/api/account.api'
 import { getMyPromotional } from '@/api/shop.api'
@@ -36,6 +37,7 @@ import { emit } from '@/utils/events'
 import { clearToasts, toastText, toastSuccess } from '@/utils/toast'
 import { useTurntable } from './useTurntable'
 import type { TurntableSounds } from './useTurntableSounds'
+import { readPage, type Page as RecordPage } from '@/api/page'
 
 // The nine prizes: 104 is the no-prize entry; ids as numbers, one as text.
 const PRIZES: LotteryPrize[] = [
@@ -122,7 +124,7 @@ beforeEach(() => {
   vi.mocked(getKyc).mockResolvedValue({ status: '2' })
   vi.mocked(countLotteryPrize).mockResolvedValue({ amount: '12.50', goodsNum: 2 })
   vi.mocked(getMyPromotional).mockResolvedValue({ download: 'https://shop.example', code: '802371' })
-  vi.mocked(pageListMyPrize).mockResolvedValue({ pageInfo: { lastPage: true }, pageList: [{ id: 'R1', prizeName: 'Mug', prizeImage: '' }] })
+  vi.mocked(pageListMyPrize).mockResolvedValue(readPage({ pageInfo: { lastPage: true }, pageList: [{ id: 'R1', prizeName: 'Mug', prizeImage: '' }] }))
   vi.mocked(getLocalUser).mockResolvedValue({ username: 'verified_seller' })
   vi.mocked(getUsdtWallet).mockResolvedValue({ money: 0 })
 })
@@ -343,7 +345,7 @@ describe('prize page: claims, records and closing', () => {
     ['a full page that is the last', { lastPage: true }, 20, undefined],
     ['the last-page flag as text', { lastPage: 'true' }, 3, undefined],
   ])('ends the records by the last-page flag only: %s', async (_name, pageInfo, count, nextPage) => {
-    vi.mocked(pageListMyPrize).mockResolvedValue({ pageInfo, pageList: Array.from({ length: count }, (_, i) => ({ id: i })) })
+    vi.mocked(pageListMyPrize).mockResolvedValue(readPage({ pageInfo, pageList: Array.from({ length: count }, (_, i) => ({ id: i })) }))
     await openPage()
     vi.mocked(pageListMyPrize).mockClear()
     page.onStripScroll({ clientWidth: 300, scrollLeft: 651, scrollWidth: 1000 } as HTMLElement)
@@ -353,21 +355,21 @@ describe('prize page: claims, records and closing', () => {
   })
 
   it('a language change reloads the activity and restarts the records; the page then out is dropped', async () => {
-    vi.mocked(pageListMyPrize).mockResolvedValue({ pageInfo: { lastPage: false }, pageList: Array.from({ length: 20 }, (_, i) => ({ id: i })) })
+    vi.mocked(pageListMyPrize).mockResolvedValue(readPage({ pageInfo: { lastPage: false }, pageList: Array.from({ length: 20 }, (_, i) => ({ id: i })) }))
     await openPage()
-    const late = deferred<never>()
+    const late = deferred<RecordPage<PrizeRecord>>()
     vi.mocked(pageListMyPrize).mockReturnValueOnce(late.promise)
     const strip = { clientWidth: 300, scrollLeft: 651, scrollWidth: 1000 } as HTMLElement
     page.onStripScroll(strip)
     expect(pageListMyPrize).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 20, activityId: '1' })
 
-    vi.mocked(pageListMyPrize).mockResolvedValueOnce({ pageInfo: { lastPage: true }, pageList: [{ id: 'new', prizeName: '新' }] })
+    vi.mocked(pageListMyPrize).mockResolvedValueOnce(readPage({ pageInfo: { lastPage: true }, pageList: [{ id: 'new', prizeName: '新' }] }))
     emit('langChange')
     await flushPromises()
     expect(getLotteryDetail).toHaveBeenCalledTimes(2)
     expect(grid.init).toHaveBeenCalledTimes(1)
     expect(pageListMyPrize).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, activityId: '1' })
-    late.resolve({ pageInfo: { lastPage: false }, pageList: [{ id: 'late' }] } as never)
+    late.resolve(readPage({ pageInfo: { lastPage: false }, pageList: [{ id: 'late' }] }))
     await flushPromises()
     expect(page.records.rows.value.map((r) => r.id)).toEqual(['new'])
   })

@@ -124,8 +124,7 @@ export function useTurntable(options: TurntableOptions) {
     clearOnReload: true,
     async load(page) {
       const answer = await pageListMyPrize({ pageNum: page, pageSize: RECORD_PAGE_SIZE, activityId: activityId.value })
-      const lastPage = answer?.pageInfo?.lastPage
-      return { rows: Array.isArray(answer?.pageList) ? answer.pageList : [], last: lastPage === true || lastPage === 'true' }
+      return { rows: answer.pageList, last: answer.lastPage }
     },
   })
 
@@ -186,7 +185,7 @@ export function useTurntable(options: TurntableOptions) {
 
   async function loadKycState(): Promise<void> {
     try {
-      const kyc = (await getKyc()) as { status?: unknown } | null
+      const kyc = await getKyc()
       if (!closed) verified.value = Number(kyc?.status) === 2
     } catch {
       // the client has told the seller; the earlier state stays
@@ -208,7 +207,7 @@ export function useTurntable(options: TurntableOptions) {
 
   async function loadInviteInfo(): Promise<void> {
     try {
-      const info = (await getMyPromotional()) as { download?: unknown; code?: unknown } | null
+      const info = await getMyPromotional()
       if (!closed) invite.value = inviteLink(info, locale())
     } catch {
       // the earlier link stays

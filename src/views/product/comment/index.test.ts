@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => ({ query: {} }) }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/product.api', () => ({ listSellerEvaluations: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showImagePreview: vi.fn() }))
 
@@ -13,6 +12,7 @@ import { listSellerEvaluations, type Evaluation } from '@/api/product.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { reviewPageOf } from './commentPage'
 import Comment from './index.vue'
+import { readPage } from '@/api/page'
 
 const review = (n: number, fields: Partial<Evaluation> = {}): Evaluation => ({
   userName: `buyer_${n}`,
@@ -45,12 +45,12 @@ const names = () => wrapper.findAll('[data-test="review-name"]').map((name) => n
 
 describe('one page of reviews', () => {
   it('orders its rows by time, newest first, and ends on a page shorter than the page size applied', () => {
-    const page = reviewPageOf({ pageInfo: { pageSize: '3' }, pageList: [review(300), review(100), review(200, { createTime: '200' })] })
+    const page = reviewPageOf(readPage({ pageInfo: { pageSize: '3' }, pageList: [review(300), review(100), review(200, { createTime: '200' })] }))
     expect(page.rows.map((row) => row.createTime)).toEqual([300, '200', 100])
     expect(page.last).toBe(false)
-    expect(reviewPageOf({ pageInfo: { pageSize: 20 }, pageList: [review(1)] }).last).toBe(true)
-    expect(reviewPageOf({ pageList: Array.from({ length: 20 }, (_, i) => review(i)) }).last).toBe(false)
-    expect(reviewPageOf(null)).toEqual({ rows: [], last: true })
+    expect(reviewPageOf(readPage({ pageInfo: { pageSize: 20 }, pageList: [review(1)] })).last).toBe(true)
+    expect(reviewPageOf(readPage({ pageList: Array.from({ length: 20 }, (_, i) => review(i)) })).last).toBe(false)
+    expect(reviewPageOf(readPage(null))).toEqual({ rows: [], last: true })
   })
 })
 
@@ -59,8 +59,8 @@ describe('the seller review list', () => {
     const first = Array.from({ length: 20 }, (_, i) => review(i + 1))
     const second = Array.from({ length: 19 }, (_, i) => review(100 + i))
     vi.mocked(listSellerEvaluations)
-      .mockResolvedValueOnce({ pageInfo: { pageSize: 20 }, pageList: first })
-      .mockResolvedValueOnce({ pageInfo: { pageSize: 20 }, pageList: second })
+      .mockResolvedValueOnce(readPage({ pageInfo: { pageSize: 20 }, pageList: first }))
+      .mockResolvedValueOnce(readPage({ pageInfo: { pageSize: 20 }, pageList: second }))
     await open()
     await vi.waitFor(() => expect(listSellerEvaluations).toHaveBeenCalledTimes(2))
     await flushPromises()
@@ -75,7 +75,7 @@ describe('the seller review list', () => {
   })
 
   it('shows a review with its masked name, stars, pictures and good; the empty comment text; no good without its id', async () => {
-    vi.mocked(listSellerEvaluations).mockResolvedValue({
+    vi.mocked(listSellerEvaluations).mockResolvedValue(readPage({
       pageInfo: { pageSize: 20 },
       pageList: [
         review(2, {
@@ -88,7 +88,7 @@ describe('the seller review list', () => {
         }),
         review(1, { content: '', orderId: '' }),
       ],
-    })
+    }))
     await open()
     const [rich, bare] = wrapper.findAll('[data-test="review"]')
     expect(rich!.find('[data-test="review-name"]').text()).toBe('ma***m O2')
@@ -107,14 +107,14 @@ describe('the seller review list', () => {
   })
 
   it('shows the empty state with no reviews, without an end text', async () => {
-    vi.mocked(listSellerEvaluations).mockResolvedValue({ pageInfo: { pageSize: 20 }, pageList: [] })
+    vi.mocked(listSellerEvaluations).mockResolvedValue(readPage({ pageInfo: { pageSize: 20 }, pageList: [] }))
     await open()
     expect(wrapper.find('.empty-state').text()).toContain('No data found')
     expect(wrapper.text()).not.toContain('No more')
   })
 
   it('asks no further page after a failure until a pull starts again from page 1', async () => {
-    vi.mocked(listSellerEvaluations).mockRejectedValueOnce('down').mockResolvedValueOnce({ pageInfo: { pageSize: 20 }, pageList: [review(1)] })
+    vi.mocked(listSellerEvaluations).mockRejectedValueOnce('down').mockResolvedValueOnce(readPage({ pageInfo: { pageSize: 20 }, pageList: [review(1)] }))
     await open()
     expect(listSellerEvaluations).toHaveBeenCalledTimes(1)
     const list = wrapper.findComponent({ name: 'PagedList' }).props('list') as { refresh: () => Promise<void> }

@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const route = vi.hoisted(() => ({ query: {} as Record<string, unknown> }))
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/product.api', () => ({ getSellerGoodsSkuInfo: vi.fn() }))
 vi.mock('@/api/shop.api', () => ({ listMallLevels: vi.fn(), getSellerInfo: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastFail: vi.fn(), toastLoading: vi.fn(), clearToasts: vi.fn() }))

@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/refundRequest/details' } }, push: vi.fn() } }))
 vi.mock('@/api/goods.api', () => ({ listRefundOrders: vi.fn(), getRefundDetails: vi.fn(), listRefundGoods: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn() }))
 
@@ -13,6 +12,7 @@ import { getRefundDetails, listRefundGoods } from '@/api/goods.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { toastFail, toastLoading } from '@/utils/toast'
 import RefundRequestDetails from './index.vue'
+import { readPage } from '@/api/page'
 
 let wrapper: VueWrapper | null = null
 
@@ -57,7 +57,7 @@ describe('refund details', () => {
 
   it('asks the refund and its goods together by the id, and shows the block and the lines', async () => {
     vi.mocked(getRefundDetails).mockResolvedValue({ id: 'R9', refundTime: '2024-05-01 10:00:00', returnPrice: '39', returnStatus: '1', returnReason: 2, returnDetail: '' })
-    vi.mocked(listRefundGoods).mockResolvedValue({ pageList: [{ id: 'L1', goodsName: 'Lamp', goodsIcon: 'javascript:alert(1)', goodsReal: 19.5, systemPrice: 10, goodsNum: 2 }] })
+    vi.mocked(listRefundGoods).mockResolvedValue(readPage({ pageList: [{ id: 'L1', goodsName: 'Lamp', goodsIcon: 'javascript:alert(1)', goodsReal: 19.5, systemPrice: 10, goodsNum: 2 }] }))
     const w = open({ id: 'R9' })
     expect(toastLoading).toHaveBeenCalledWith('Loading...')
     expect(getRefundDetails).toHaveBeenCalledWith({ orderId: 'R9' })
@@ -77,7 +77,7 @@ describe('refund details', () => {
 
   it('says a refund that failed to load failed, not an empty block, and a retry asks both again', async () => {
     vi.mocked(getRefundDetails).mockRejectedValueOnce('系统繁忙').mockResolvedValue({ id: 'R9', returnStatus: '1' })
-    vi.mocked(listRefundGoods).mockResolvedValue({ pageList: [{ id: 'L1', goodsName: 'Lamp' }] })
+    vi.mocked(listRefundGoods).mockResolvedValue(readPage({ pageList: [{ id: 'L1', goodsName: 'Lamp' }] }))
     const w = open({ id: 'R9' })
     await flushPromises()
     expect(w.find('[data-test="refund-block"]').exists()).toBe(false)
@@ -98,7 +98,7 @@ describe('refund details', () => {
     ['failed goods only', () => vi.mocked(listRefundGoods).mockRejectedValue('系统繁忙'), false],
   ])('%s', async (_case, arrange, failed) => {
     vi.mocked(getRefundDetails).mockResolvedValue({ id: 'R9', returnStatus: '1' })
-    vi.mocked(listRefundGoods).mockResolvedValue({ pageList: [{ id: 'L1', goodsName: 'Lamp' }] })
+    vi.mocked(listRefundGoods).mockResolvedValue(readPage({ pageList: [{ id: 'L1', goodsName: 'Lamp' }] }))
     arrange()
     const w = open({ id: 'R9' })
     await flushPromises()

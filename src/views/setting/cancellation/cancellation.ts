@@ -65,7 +65,7 @@ export function useCancellation() {
     state.busy = true
     let money: unknown
     try {
-      money = ((await getUsdtWallet()) as { money?: unknown } | null)?.money
+      money = (await getUsdtWallet())?.money
     } catch {
       state.busy = false
       return

@@ -5,7 +5,6 @@ import { NumberKeyboard } from 'vant'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/setting/cancellation' } }, push: vi.fn(async () => undefined) } }))
 vi.mock('@/api/account.api', () => ({ getUsdtWallet: vi.fn(), logoffAccount: vi.fn(), getLocalUser: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn(), toastSuccess: vi.fn(), toastText: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({

@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const route = vi.hoisted(() => ({ query: {} as Record<string, unknown> }))
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/product.api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getSellerGoodsInfo: vi.fn(),
@@ -24,6 +23,7 @@ import { deferred } from '@/testing/deferred'
 import { sanitizeOperatorHtml } from '@/utils/sanitizeHtml'
 import { toastFail } from '@/utils/toast'
 import ProductDetail from './index.vue'
+import { readPage, type Page } from '@/api/page'
 
 const INFO: SellerGoodsInfo = {
   name: 'Travel Backpack',
@@ -58,7 +58,7 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   vi.mocked(getSellerGoodsInfo).mockResolvedValue(INFO)
   vi.mocked(countEvaluationTypes).mockResolvedValue({ evaluationNum: 0, positiveComments: 3, mediumReview: 1, negativeComment: 1, havePicture: 2 })
-  vi.mocked(listGoodsEvaluations).mockResolvedValue({ pageList: REVIEWS })
+  vi.mocked(listGoodsEvaluations).mockResolvedValue(readPage({ pageList: REVIEWS }))
 })
 
 afterEach(() => wrapper?.unmount())
@@ -114,12 +114,12 @@ describe('the goods page', () => {
 
   it('asks again on each chip, also the active one; only the answer to the latest tap lands', async () => {
     await open()
-    const slow = deferred<{ pageList: Evaluation[] }>()
-    vi.mocked(listGoodsEvaluations).mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ pageList: [REVIEWS[1]!] })
+    const slow = deferred<Page<Evaluation>>()
+    vi.mocked(listGoodsEvaluations).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(readPage({ pageList: [REVIEWS[1]!] }))
     await wrapper.find('[data-test="chip--2"]').trigger('click')
     await wrapper.find('[data-test="chip-3"]').trigger('click')
     await flushPromises()
-    slow.resolve({ pageList: REVIEWS })
+    slow.resolve(readPage({ pageList: REVIEWS }))
     await flushPromises()
     expect(vi.mocked(listGoodsEvaluations).mock.calls.slice(1).map(([query]) => query.evaluationType)).toEqual([-2, 3])
     expect(wrapper.findAll('[data-test="review"]')).toHaveLength(1)
@@ -146,7 +146,7 @@ describe('the goods page', () => {
 
   it('shows "No description" without either description, and "No reviews yet" without reviews', async () => {
     vi.mocked(getSellerGoodsInfo).mockResolvedValue({ ...INFO, des: '', imgDes: '' })
-    vi.mocked(listGoodsEvaluations).mockResolvedValue({ pageList: [] })
+    vi.mocked(listGoodsEvaluations).mockResolvedValue(readPage({ pageList: [] }))
     await open()
     expect(wrapper.find('#details').text()).toContain('No description')
     expect(text('no-reviews')).toContain('No reviews yet')

@@ -58,7 +58,7 @@ export function useProductDetail(id: string, skuId: string) {
     let rows: ShownReview[] = []
     try {
       const answer = await listGoodsEvaluations({ sellerGoodsId: id, pageNum: 1, pageSize: REVIEWS_SHOWN, evaluationType: filter.value ?? '' })
-      rows = showReviews(Array.isArray(answer?.pageList) ? answer.pageList.slice(0, REVIEWS_SHOWN) : [])
+      rows = showReviews(answer.pageList.slice(0, REVIEWS_SHOWN))
     } catch {
       // an empty list with its empty state
     }

@@ -9,10 +9,11 @@ vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route })
 vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/product.api', () => ({ listShopGoods: vi.fn() }))
 
-import { listShopGoods, type SellerGoods } from '@/api/product.api'
+import { listShopGoods, type SellerGoods, type ShopGoodsPage } from '@/api/product.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import { deferred } from '@/testing/deferred'
 import ShopClass from './index.vue'
+import { readPage, type Page } from '@/api/page'
 
 const goods = (prefix: string, n: number): SellerGoods[] =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, name: `${prefix} ${i}`, sellingPrice: 10 }))
@@ -56,7 +57,7 @@ describe('goods of one category', () => {
     ['9 goods: one page', 9, [1]],
     ['10 goods: a second page, empty, ends it', 10, [1, 2]],
   ])('%s', async (_case, count, pages) => {
-    vi.mocked(listShopGoods).mockImplementation(async ({ pageNum }) => ({ pageList: pageNum === 1 ? goods('G', count) : [] }))
+    vi.mocked(listShopGoods).mockImplementation(async ({ pageNum }) => readPage({ pageList: pageNum === 1 ? goods('G', count) : [] }))
     await open(A)
     await vi.waitFor(() => expect(listShopGoods).toHaveBeenCalledTimes(pages.length))
     await flushPromises()
@@ -78,8 +79,8 @@ describe('goods of one category', () => {
   })
 
   it('keeps what it holds for the same category, and starts over for another: a late page of the first is dropped', async () => {
-    const late = deferred<{ pageList: SellerGoods[] }>()
-    vi.mocked(listShopGoods).mockResolvedValueOnce({ pageList: goods('A', 3) })
+    const late = deferred<ShopGoodsPage>()
+    vi.mocked(listShopGoods).mockResolvedValueOnce(readPage({ pageList: goods('A', 3) }))
     await open(A)
     expect(titles()).toEqual(['A 0', 'A 1', 'A 2'])
 
@@ -88,11 +89,11 @@ describe('goods of one category', () => {
     expect(titles()).toHaveLength(3)
 
     // a pull for A is out when the seller comes back for B
-    vi.mocked(listShopGoods).mockReturnValueOnce(late.promise).mockResolvedValueOnce({ pageList: goods('B', 2) })
+    vi.mocked(listShopGoods).mockReturnValueOnce(late.promise).mockResolvedValueOnce(readPage({ pageList: goods('B', 2) }))
     const pull = wrapper.findComponent({ name: 'PagedList' }).props('list') as { refresh: () => Promise<void> }
     void pull.refresh()
     await leaveAndReturn(B)
-    late.resolve({ pageList: goods('A', 3) })
+    late.resolve(readPage({ pageList: goods('A', 3) }))
     await flushPromises()
     expect(asked().at(-1)).toMatchObject({ categoryId: '20', pageNum: 1 })
     expect(titles()).toEqual(['B 0', 'B 1'])
@@ -100,20 +101,20 @@ describe('goods of one category', () => {
   })
 
   it('a pull keeps the goods shown until its page 1 replaces them', async () => {
-    vi.mocked(listShopGoods).mockResolvedValueOnce({ pageList: goods('A', 3) })
+    vi.mocked(listShopGoods).mockResolvedValueOnce(readPage({ pageList: goods('A', 3) }))
     await open(A)
-    const fresh = deferred<{ pageList: SellerGoods[] }>()
+    const fresh = deferred<Page<SellerGoods>>()
     vi.mocked(listShopGoods).mockReturnValueOnce(fresh.promise)
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await flushPromises()
     expect(titles()).toEqual(['A 0', 'A 1', 'A 2'])
-    fresh.resolve({ pageList: goods('N', 1) })
+    fresh.resolve(readPage({ pageList: goods('N', 1) }))
     await flushPromises()
     expect(titles()).toEqual(['N 0'])
   })
 
   it('ends the list where it is when a page fails; a pull starts again from page 1', async () => {
-    vi.mocked(listShopGoods).mockRejectedValueOnce('down').mockResolvedValueOnce({ pageList: goods('A', 2) })
+    vi.mocked(listShopGoods).mockRejectedValueOnce('down').mockResolvedValueOnce(readPage({ pageList: goods('A', 2) }))
     await open(A)
     expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
     expect(listShopGoods).toHaveBeenCalledTimes(1)

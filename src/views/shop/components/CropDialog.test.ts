@@ -22,7 +22,6 @@ vi.mock('cropperjs', () => ({
 }))
 vi.mock('cropperjs/dist/cropper.css', () => ({}))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop/banner' } }, push: vi.fn() } }))
 
 import { i18n, setI18nLanguage } from '@/i18n'
 import { useCropDialog } from '../useCropDialog'

@@ -1,13 +1,9 @@
 // The sales and visits chart: its points and everything it is drawn with, built here so the
 // drawing can be checked without a canvas or the drawing library.
+import type { PanelLinePoint } from '@/api/shop.api'
 import { hexToRgb, themeColor, themeStylesheetName } from '@/theme'
 
-export interface PanelLinePoint {
-  /** "YYYY-MM-DD" */
-  dayString?: string
-  countSales?: number | string
-  countVisits?: number | string
-}
+export type { PanelLinePoint } from '@/api/shop.api'
 
 export interface ChartSeriesData {
   labels: string[]

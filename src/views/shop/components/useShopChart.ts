@@ -7,7 +7,7 @@ import { useI18n } from 'vue-i18n'
 import { getPanelLine } from '@/api/shop.api'
 import { afterLargestPaint } from '@/utils/afterLargestPaint'
 import { createLatest } from '@/utils/latest'
-import { buildChartOption, mainColour, seriesOf, type ChartSeriesData, type PanelLinePoint } from './chartOption'
+import { buildChartOption, mainColour, seriesOf, type ChartSeriesData } from './chartOption'
 import type { LineChartView } from './lineChart'
 
 type ChartLibrary = typeof import('./lineChart')
@@ -54,7 +54,7 @@ export function useShopChart(sellerId: () => string, canvas: Ref<HTMLElement | n
     const isLatest = latest.begin()
     chartLoading.value = true
     try {
-      const answer = (await getPanelLine({ type: current.value, sellerId: id })) as { line?: PanelLinePoint[] } | null
+      const answer = await getPanelLine({ type: current.value, sellerId: id })
       if (!isLatest()) return
       await draw(seriesOf(answer?.line))
     } catch {

@@ -66,7 +66,7 @@ export function useShopHeader(sellerGoodsNum: () => unknown) {
       const seller = ((await getSellerInfo()) ?? {}) as HeaderSeller
       sellerData.value = { ...seller }
       levelBadge.value = levelBadgeOf(seller.mallLevel)
-      const kyc = (await getKyc()) as { status?: unknown } | null | undefined
+      const kyc = await getKyc()
       sellerData.value = { ...sellerData.value, authStatus: authStatusOf(kyc?.status) }
     } catch {
       // The HTTP client has shown its toast; the strip stays hidden, the stored record as it was.

@@ -11,7 +11,6 @@ const router = vi.hoisted(() => ({
   currentRoute: { value: { path: '/shop/contract' } },
 }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/utils/toast', () => ({ toastLoading: vi.fn(), clearToasts: vi.fn(), toastFail: vi.fn() }))
 vi.mock('@/components/view-pdf/index.vue', () => ({
   default: defineComponent({ name: 'ViewPdf', props: { source: { type: String, default: '' }, download: Boolean }, setup: (props) => () => h('div', { 'data-test': 'pdf' }, String(props.source)) }),

@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 const route = vi.hoisted(() => ({ query: {} as Record<string, unknown> }))
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined), back: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
-vi.mock('@/router', () => ({ router }))
 vi.mock('@/api/product.api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   updateSellerGoods: vi.fn(),
@@ -173,7 +172,7 @@ describe('saving', () => {
   })
 
   it('saves no move of the switch before the level lookup is done; the next save carries it', async () => {
-    const lookup = deferred<unknown>()
+    const lookup = deferred<Awaited<ReturnType<typeof listMallLevels>>>()
     vi.mocked(listMallLevels).mockReturnValue(lookup.promise)
     route.query = { item: JSON.stringify(GOOD) }
     wrapper = mount(ProductEdit, { global: { plugins: [i18n] } })

@@ -1,6 +1,7 @@
 // The edit page's rules, apart from the component: the form filled from the handed-over good, the
 // checks of its stored discount window, the update it sends and the message of a refused save.
-import { goodsFailureText, type SellerGoods, type UpdateGoodsFields } from '@/api/product.api'
+import type { SellerGoods, UpdateGoodsFields } from '@/api/product.api'
+import { goodsFailureText } from '@/utils/goodsFailure'
 import { translate } from '@/i18n'
 import { mul, plain } from '@/utils/decimalMath'
 import { amountOf, dayStart } from '@/utils/goodsPricing'

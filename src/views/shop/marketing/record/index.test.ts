@@ -3,12 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }), useRoute: () => ({ query: {} }) }))
-vi.mock('@/router', () => ({ router: { currentRoute: { value: { path: '/shop/marketing/record' } }, push: vi.fn() } }))
 vi.mock('@/api/shop.api', () => ({ listPromotionalBuys: vi.fn() }))
 
 import { listPromotionalBuys } from '@/api/shop.api'
 import { i18n, setI18nLanguage } from '@/i18n'
 import Record from './index.vue'
+import { readPage } from '@/api/page'
 
 let wrapper: VueWrapper
 
@@ -23,7 +23,7 @@ afterEach(() => wrapper?.unmount())
 describe('package purchase records', () => {
   it('asks page by page, ten at a time, and shows each purchase in five lines', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ name: `Pack ${i}`, startTime: '2025-01-02 10:00:00', stopTime: '2025-01-09 10:00:00', prize: '1200' }))
-    vi.mocked(listPromotionalBuys).mockResolvedValueOnce({ pageList: rows }).mockResolvedValue({ pageList: [] })
+    vi.mocked(listPromotionalBuys).mockResolvedValueOnce(readPage({ pageList: rows })).mockResolvedValue(readPage({ pageList: [] }))
     wrapper = mount(Record, { global: { plugins: [i18n] } })
     await flushPromises()
     await vi.waitFor(() => expect(listPromotionalBuys).toHaveBeenCalledTimes(2))

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api/exchange.api', () => ({ listBlockchainChannels: vi.fn() }))
-vi.mock('./requests', () => ({ addAddress: vi.fn(), editAddress: vi.fn() }))
+vi.mock('@/api/payout.api', () => ({ addAddress: vi.fn(), editAddress: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toastFail: vi.fn(), toastSuccess: vi.fn() }))
 
 import { listBlockchainChannels, type PayoutAccount } from '@/api/exchange.api'
@@ -11,7 +11,7 @@ import { i18n, setI18nLanguage } from '@/i18n'
 import { toastFail, toastSuccess } from '@/utils/toast'
 import PickerSheet from '@/components/picker-sheet/index.vue'
 import AddressFormDialog from './AddressFormDialog.vue'
-import { addAddress, editAddress } from './requests'
+import { addAddress, editAddress } from '@/api/payout.api'
 
 beforeAll(() => setI18nLanguage('en'))
 

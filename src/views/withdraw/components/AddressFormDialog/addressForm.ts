@@ -2,7 +2,7 @@
 // fields it opens with and the fields it sends.
 import type { BlockchainChannel, PayoutAccount } from '@/api/exchange.api'
 import { BANK_COIN, withdrawChannels } from '../../payoutAccounts'
-import type { AddressFields } from './requests'
+import type { AddressFields } from '@/api/payout.api'
 
 export interface AddressFormFields {
   coin: string

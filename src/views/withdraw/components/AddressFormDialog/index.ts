@@ -1,3 +1,3 @@
 // The payout-account form, and the payout-account requests the other screens use.
 export { default } from './AddressFormDialog.vue'
-export { listWithdrawAddresses, setDefaultAddress, deleteAddress } from './requests'
+export { listWithdrawAddresses, setDefaultAddress, deleteAddress } from '@/api/payout.api'

@@ -1,7 +1,7 @@
-// Requests of the payout accounts. The list, default and delete requests are shared through
-// the form's index; adding and editing are the form's own.
-import { HttpMethod, request, type FormBody } from '@/api/request'
-import type { PayoutAccount } from '@/api/exchange.api'
+// Requests of the payout accounts: the list, adding, editing, the default and deleting. The
+// payout-account form hands the list, default and delete requests on to the other screens.
+import type { PayoutAccount } from './exchange.api'
+import { HttpMethod, request, type FormBody } from './request'
 
 /** A wallet sends `coin`, `address` and `chainName`; a bank card `coin` "BANK", `address`, `bankName`, `bankUsername`. */
 export type AddressFields =
